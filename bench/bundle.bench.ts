@@ -6,6 +6,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { buildWeb } from '../scripts/buildWeb.ts';
+import { goal } from './goal.ts';
 
 // Below this, files are only summed: there are hundreds of small ones (icons, locale catalogues).
 const listedFrom = 20 * 1024;
@@ -43,7 +44,7 @@ try {
   const copies = [...byDigest.values()].filter((same) => same.length > 1);
   const copiedBytes = copies.reduce((sum, same) => sum + same[0].bytes * (same.length - 1), 0);
   for (const same of copies) console.log(`  stored ${same.length} times: ${same.map((file) => file.name).join(', ')}`);
-  console.log(`bundle files stored more than once: ${copies.length} (${megabytes(copiedBytes)}; target 0)`);
+  console.log(`bundle files stored more than once: ${copies.length} (${megabytes(copiedBytes)}) ${goal(copies.length, { atMost: 0 }, '')}`);
 
   // At start-up: the scripts the index page names (its own and those it preloads), and their static imports.
   const startup = new Set<string>();
@@ -61,7 +62,8 @@ try {
       .filter(([name, text]) => name !== worker.name && name !== 'service-worker.js' && text.includes(base))
       .map(([name]) => name);
     const atStartup = starters.filter((name) => startup.has(name));
-    const target = base.startsWith('codeEditorWorker-') ? ' (target no: only once a code editor opens)' : '';
+    // The code editor's worker is for when a code editor opens: at start-up, none of it.
+    const target = base.startsWith('codeEditorWorker-') ? ` ${goal(atStartup.length, { atMost: 0 }, ' scripts starting it at start-up')}` : '';
     console.log(
       `bundle worker ${worker.name} (${(worker.bytes / 1024).toFixed(0)} KB): started from ${starters.join(', ') || 'nothing'}; ` +
         `loaded at start-up: ${atStartup.length ? `yes, by ${atStartup.join(', ')}` : 'no'}${target}`

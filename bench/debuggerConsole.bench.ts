@@ -10,6 +10,7 @@ import { buildFixturePage } from '@test/fixtures/buildFixturePage.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { startBusyTimeMeter } from './pageFrames.ts';
+import { goal } from './goal.ts';
 
 const commits = 40;
 const logsPerCommit = 10;
@@ -52,7 +53,7 @@ try {
   const [smallMs, largeMs] = [median(small), median(large)];
   console.log(
     `Debugger console: ${largeMs.toFixed(3)} ms per commit and render with 50,000 logs, ${smallMs.toFixed(3)} ms with 500: ` +
-      `ratio ${(largeMs / smallMs).toFixed(2)}× (target near 1)`
+      `ratio ${(largeMs / smallMs).toFixed(2)}× ${goal(largeMs / smallMs, { atMost: 1.2 })}`
   );
 } finally {
   await browser.close();

@@ -19,6 +19,7 @@ import { buildEventsSheetPage } from '@test/fixtures/events-sheet/buildEventsShe
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
+import { goal } from './goal.ts';
 
 const frames = 300;
 const scrollStep = 37;
@@ -182,14 +183,14 @@ try {
   const of = (measures: Measure[], field: TimeField) => median(measures.map((run) => run[field]));
   const line = (name: string, field: TimeField, target: number) => {
     const [few, many] = [of(small, field), of(large, field)];
-    return `${name}: ${many.toFixed(2)} ms with 20,000 events, ${few.toFixed(2)} ms with 200: ratio ${(many / few).toFixed(2)}× (target within ${target}×)`;
+    return `${name}: ${many.toFixed(2)} ms with 20,000 events, ${few.toFixed(2)} ms with 200: ratio ${(many / few).toFixed(2)}× ${goal(many / few, { atMost: target })}`;
   };
   console.log(line('Events sheet, scrolled frame', 'msPerScrolledFrame', 1.5));
   console.log(line('Events sheet, opening (mount to first rows drawn)', 'openingMs', 2));
   console.log(line('Events sheet, frame after an edit', 'msPerEdit', 2));
   const ownCost = (name: string, field: TimeField, references: number[], referenceName: string, target: number) => {
     const [sheet, reference] = [of(small, field), median(references)];
-    return `${name}: ${sheet.toFixed(2)} ms with 200 events, ${referenceName} ${reference.toFixed(2)} ms: ratio ${(sheet / reference).toFixed(2)}× (target within ${target}×)`;
+    return `${name}: ${sheet.toFixed(2)} ms with 200 events, ${referenceName} ${reference.toFixed(2)} ms: ratio ${(sheet / reference).toFixed(2)}× ${goal(sheet / reference, { atMost: target })}`;
   };
   console.log(ownCost('Events sheet, scrolled frame', 'msPerScrolledFrame', plainListFrames, 'a bare react-window list of its row heights', 1.5));
   console.log(ownCost('Events sheet, opening', 'openingMs', treeViewOpenings, 'the tree view of 200 rows', 2));
@@ -197,7 +198,7 @@ try {
   console.log(`Events sheet, code editors after scrolling: ${last.mountedCodeEditors} for ${last.codeEvents} code events (only the rows drawn)`);
   const ofHistory = (field: keyof HistoryMeasure) => median(history.map((run) => run[field]));
   const historyLine = (name: string, field: keyof HistoryMeasure, reference: keyof HistoryMeasure, referenceName: string) =>
-    `${name}: ${ofHistory(field).toFixed(2)} ms with 20,000 events, ${referenceName} of its record ${ofHistory(reference).toFixed(2)} ms: ratio ${(ofHistory(field) / ofHistory(reference)).toFixed(2)}× (target within 3×)`;
+    `${name}: ${ofHistory(field).toFixed(2)} ms with 20,000 events, ${referenceName} of its record ${ofHistory(reference).toFixed(2)} ms: ratio ${(ofHistory(field) / ofHistory(reference)).toFixed(2)}× ${goal(ofHistory(field) / ofHistory(reference), { atMost: 3 })}`;
   console.log(historyLine('Events sheet, one edit recorded in the history', 'msPerRecordedEdit', 'stringifyMs', 'JSON.stringify'));
   console.log(historyLine('Events sheet, its undo', 'msPerUndo', 'parseMs', 'JSON.parse'));
 } finally {

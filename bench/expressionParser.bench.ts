@@ -4,6 +4,7 @@ import { syntaxErrorsOf } from '@platform/core-library/expressions/syntaxErrorsO
 import { fastestRunsOf, medianRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 import { realisticExpressions } from './realisticProjects.ts';
+import { goal } from './goal.ts';
 
 const count = 1_000_000;
 // The parser and JSON.parse take turns, so that both meet the same load of a shared machine.
@@ -44,7 +45,8 @@ const parsesCleanly = (text: string): boolean => {
   parser.delete();
   return clean;
 };
-const ratioTarget = 4;
+// The realistic texts are the ones users write: their bound is the tighter.
+const ratioTargets: Record<string, number> = { fixture: 4, realistic: 3 };
 
 type Line = { label: string; all: string[]; parseAll: () => void; jsonParseAll: () => void; levels: () => number; characters: () => number };
 
@@ -90,9 +92,9 @@ lines.forEach((line, index) => {
   console.log(
     `${line.label}: ${line.all.length.toLocaleString('en')} expressions, ${(characters / line.all.length).toFixed(0)} characters each: ` +
       `parser ${parserMs.toFixed(0)} ms (${Math.round(rate).toLocaleString('en')} expressions/s, ${((parserMs * 1e6) / characters).toFixed(1)} ns per character), ` +
-      `JSON.parse ${jsonMs.toFixed(0)} ms: ratio ${(parserMs / jsonMs).toFixed(2)}x (target at most ${ratioTarget}x)`
+      `JSON.parse ${jsonMs.toFixed(0)} ms: ratio ${(parserMs / jsonMs).toFixed(2)}x ${goal(parserMs / jsonMs, { atMost: ratioTargets[line.label] })}`
   );
-  if (index === 0) console.log(`fixture target ${targetRate.toLocaleString('en')} expressions/s: ${rate >= targetRate ? 'met' : 'not met'}`);
+  if (index === 0) console.log(`fixture rate ${Math.round(rate).toLocaleString('en')} expressions/s ${goal(rate, { atLeast: targetRate }, ' expressions/s')}`);
 });
 
 // Long texts of one kind each, about a megabyte: a member chain, and names outside ASCII.

@@ -9,6 +9,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 import { findChromiumExecutable, quietChromiumArguments } from '@platform/desktop-shell/ChromiumLocator.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { exportProject, fixtureFolder } from '@test/fixtures/game-runtime/exportProject.ts';
+import { goal } from './goal.ts';
 
 const sprites = 10_000;
 const width = 800;
@@ -143,7 +144,7 @@ try {
   console.log(
     `Game runtime, ${sprites.toLocaleString('en')} moving sprites: ${median(runtimeFps).toFixed(1)} frames/s; ` +
       `plain pixi.js page, same sprites and texture: ${median(plainFps).toFixed(1)} frames/s; ` +
-      `ratio ${(median(runtimeFps) / median(plainFps)).toFixed(2)}× (target at least 0.5×)`
+      `ratio ${(median(runtimeFps) / median(plainFps)).toFixed(2)}× ${goal(median(runtimeFps) / median(plainFps), { atLeast: 0.5 })}`
   );
 } finally {
   await browser?.close();

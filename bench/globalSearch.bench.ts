@@ -4,6 +4,7 @@ import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { initialGlobalSearchOptions, searchInAllEventSheets } from '@ui/project-manager/global-search/searchInAllEventSheets.ts';
 import { fastestRun } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
+import { goal } from './goal.ts';
 
 const tz = await loadShippedCore();
 const eventsPerScene = 50;
@@ -39,7 +40,7 @@ try {
   const largeMs = timePerEvent(large, 1000, 7);
   console.log(
     `Global search: ${(largeMs * 1000).toFixed(2)} µs per event over 1,000 scenes of ${eventsPerScene} events, ` +
-      `${(smallMs * 1000).toFixed(2)} µs over 10: ratio ${(largeMs / smallMs).toFixed(2)}× (target within 1.5×)`
+      `${(smallMs * 1000).toFixed(2)} µs over 10: ratio ${(largeMs / smallMs).toFixed(2)}× ${goal(largeMs / smallMs, { atMost: 1.5 })}`
   );
 } finally {
   small.delete();

@@ -10,6 +10,7 @@ import { buildFixturePage } from '../test/fixtures/buildFixturePage.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
+import { goal } from './goal.ts';
 
 const frames = 300;
 const scrollStep = 7;
@@ -52,7 +53,7 @@ try {
   const [plainMs, lessonMs] = [median(plain), median(lesson)];
   console.log(
     `In-app tutorial step over a 2,000-object list: ${lessonMs.toFixed(1)} ms of main-thread busy time over ${frames} scrolled frames ` +
-      `with the row highlighted, ${plainMs.toFixed(1)} ms without a lesson: ratio ${(lessonMs / plainMs).toFixed(2)}× (target within 1.2×)`
+      `with the row highlighted, ${plainMs.toFixed(1)} ms without a lesson: ratio ${(lessonMs / plainMs).toFixed(2)}× ${goal(lessonMs / plainMs, { atMost: 1.2 })}`
   );
 } finally {
   await browser.close();

@@ -12,6 +12,7 @@ import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { medianRunsOf } from './fastestRun.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
+import { goal } from './goal.ts';
 
 const frames = 300;
 const scrollStep = 37;
@@ -48,7 +49,7 @@ try {
   const [smallMs, largeMs] = [median(small), median(large)];
   console.log(
     `Instances list scrolling: ${largeMs.toFixed(3)} ms per scrolled frame with ${manyInstances} instances, ` +
-      `${smallMs.toFixed(3)} ms with 200: ratio ${(largeMs / smallMs).toFixed(2)}× (target within 1.5×)`
+      `${smallMs.toFixed(3)} ms with 200: ratio ${(largeMs / smallMs).toFixed(2)}× ${goal(largeMs / smallMs, { atMost: 1.5 })}`
   );
 } finally {
   await browser.close();
@@ -77,6 +78,6 @@ const [sortMs, plainMs, redrawMs] = medianRunsOf([sortRows, sortPlain, redraw], 
 functor.delete();
 console.log(
   `Instances list sort change over ${manyInstances} rows: ${sortMs.toFixed(2)} ms, the same values sorted as a plain array ` +
-    `${plainMs.toFixed(2)} ms: ratio ${(sortMs / plainMs).toFixed(2)}× (target within 2×); ` +
+    `${plainMs.toFixed(2)} ms: ratio ${(sortMs / plainMs).toFixed(2)}× ${goal(sortMs / plainMs, { atMost: 2 })}; ` +
     `the whole redraw's rows (walk, build and sort) ${redrawMs.toFixed(2)} ms`
 );

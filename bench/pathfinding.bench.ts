@@ -5,6 +5,7 @@
 import { GridPathSearch } from '@platform/game-runtime/runtime/behaviors/GridPathSearch.ts';
 import { searchedCellsPerFrame, type PathfindingBehavior } from '@platform/game-runtime/runtime/behaviors/PathfindingBehavior.ts';
 import { instruction, play, projectOf, sprite, standard } from '@test/fixtures/game-runtime/runEvents.ts';
+import { goal } from './goal.ts';
 
 const cell = 20;
 const size = 100;
@@ -76,6 +77,6 @@ for (const [name, walls] of [
   }
   console.log(
     `${size} × ${size} grid, ${name}: path ${found ? 'found' : 'not found'} over ${frames} frame(s) of at most ${searchedCellsPerFrame} cells; ` +
-      `longest frame ${longest.toFixed(2)} ms (target ≤ 16 ms); the whole search in one go ${whole.toFixed(2)} ms`
+      `longest frame ${longest.toFixed(2)} ms ${goal(longest, { atMost: 16 }, ' ms')}; the whole search in one go ${whole.toFixed(2)} ms`
   );
 }

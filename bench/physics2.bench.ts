@@ -6,6 +6,7 @@ import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { startExportedGamePages } from '@test/fixtures/game-runtime/exportedGamePage.ts';
 import * as Physics2 from '@platform/game-runtime/extensions/Physics2/JsExtension.ts';
+import { goal } from './goal.ts';
 
 const bodies = 500;
 const columns = 25;
@@ -98,7 +99,7 @@ try {
   console.log(
     `2D physics, ${bodies} dynamic bodies falling into a box: game ${best('game').toFixed(3)} ms per step; ` +
       `physics library alone, same world: ${best('library').toFixed(3)} ms per step; ` +
-      `ratio ${(best('game') / best('library')).toFixed(2)}× (target at most 1.3×)`
+      `ratio ${(best('game') / best('library')).toFixed(2)}× ${goal(best('game') / best('library'), { atMost: 1.3 })}`
   );
 } finally {
   await pages.close();

@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildProjectManagerPage } from '@test/fixtures/project-manager-page/buildProjectManagerPage.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
+import { goal } from './goal.ts';
 
 /** Each figure is the median of this many runs, taken in turns so that a busy moment hits both alike. */
 const rounds = 7;
@@ -44,7 +45,7 @@ try {
   ] as const)
     console.log(
       `ProjectManager ${label}: ${figure(large, key).toFixed(2)} ms with 1,000 scenes and 1,000 external layouts, ` +
-        `${figure(small, key).toFixed(2)} ms with 10 of each: ratio ${(figure(large, key) / figure(small, key)).toFixed(2)}× (target within 3×)`
+        `${figure(small, key).toFixed(2)} ms with 10 of each: ratio ${(figure(large, key) / figure(small, key)).toFixed(2)}× ${goal(figure(large, key) / figure(small, key), { atMost: 3 })}`
     );
   await page.close();
 } finally {

@@ -1,17 +1,11 @@
-// `npm run bench`: runs every benchmark under bench/ (files named *.bench.ts), one after the other.
-// Benches that report heap figures collect garbage first, so this runs under node's --expose-gc:
-// started without it, it starts itself again with it (through tsx's loader).
+// `npm run bench`: runs every benchmark under bench/ (files named *.bench.ts), one after the other, each
+// in a process of its own: a bench that loads the shipped core publishes it as a global, and two cores
+// in one process answer each other's calls. Benches that report heap figures collect garbage first, so
+// each runs under node's --expose-gc (through tsx's loader).
 import { spawnSync } from 'node:child_process';
 import { readdirSync } from 'node:fs';
-import { fileURLToPath, pathToFileURL } from 'node:url';
+import { fileURLToPath } from 'node:url';
 import path from 'node:path';
-
-if (typeof (globalThis as { gc?: unknown }).gc !== 'function') {
-  const { status, signal } = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', ...process.argv.slice(1)], {
-    stdio: 'inherit',
-  });
-  process.exit(status ?? (signal ? 1 : 0));
-}
 
 const folder = fileURLToPath(new URL('.', import.meta.url));
 const only = process.argv[2];
@@ -21,7 +15,16 @@ const benchmarks = readdirSync(folder)
   .sort();
 
 if (!benchmarks.length) console.log('No benchmark found under bench/.');
+const failed: string[] = [];
 for (const name of benchmarks) {
   console.log(`# ${name}`);
-  await import(pathToFileURL(path.join(folder, name)).href);
+  const { status, signal } = spawnSync(process.execPath, ['--expose-gc', '--import', 'tsx', path.join(folder, name)], { stdio: 'inherit' });
+  if (status !== 0) {
+    failed.push(name);
+    console.log(`${name} stopped (${signal ?? `exit code ${status}`}); the next benches run.`);
+  }
+}
+if (failed.length) {
+  console.log(`Benches that did not finish: ${failed.join(', ')}.`);
+  process.exitCode = 1;
 }

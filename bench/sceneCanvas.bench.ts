@@ -19,6 +19,7 @@ import { buildSceneCanvasPage } from '../test/e2e/scene-canvas/buildSceneCanvasP
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { startBusyTimeMeter } from './pageFrames.ts';
+import { goal } from './goal.ts';
 
 type PageSetup = { grid: number; zoom: number; mode: '2d' | '3d'; extra?: string };
 
@@ -138,15 +139,19 @@ try {
       ratioRounds
     );
     const [culled, allInView, small, rawPixi, rawPixiOneSprite] = [0, 1, 2, 3, 4].map((index) => median(rounds.map((times) => times[index])));
-    const ratio = (of: (times: number[]) => number) => median(rounds.map(of)).toFixed(2);
+    const ratio = (of: (times: number[]) => number) => median(rounds.map(of));
+    const panned = ratio(([c, all]) => c / all);
+    // What any drawn frame costs (clearing and presenting on software GL) is left out of both sides.
+    const pannedOwn = ratio(([c, all, , , oneSprite]) => (c - oneSprite) / (all - oneSprite));
+    const growth = ratio(([c, , few]) => c / few);
+    const pixiAlone = ratio(([, all, , pixi]) => pixi / all);
     console.log(
       `Scene canvas (${mode}), medians of ${ratioRounds} rounds: ${culled.toFixed(3)} ms per panned frame with 20,000 instances, ` +
-        `${allInView.toFixed(3)} ms with all in view: ratio ${ratio(([c, all]) => c / all)}; ` +
-        // What any drawn frame costs (clearing and presenting on software GL) is left out of both sides.
+        `${allInView.toFixed(3)} ms with all in view: ratio ${panned.toFixed(2)}; ` +
         `less pixi.js's own 1-sprite frame (${rawPixiOneSprite.toFixed(3)} ms) on both sides: ratio ` +
-        `${ratio(([c, all, , , oneSprite]) => (c - oneSprite) / (all - oneSprite))} (target at most 0.25); ` +
-        `${small.toFixed(3)} ms with 200 instances: ratio ${ratio(([c, , few]) => c / few)}× (target within 1.2×); ` +
-        `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${ratio(([, all, , pixi]) => pixi / all)} (target at least 0.7 in 2D)`
+        `${pannedOwn.toFixed(2)} ${goal(pannedOwn, { atMost: 0.25 }, '')}; ` +
+        `${small.toFixed(3)} ms with 200 instances: ratio ${growth.toFixed(2)}× ${goal(growth, { atMost: 1.2 })}; ` +
+        `pixi.js alone ${rawPixi.toFixed(3)} ms with all in view: ratio ${pixiAlone.toFixed(2)} ${mode === '2d' ? goal(pixiAlone, { atLeast: 0.7 }, '') : '(no target in 3D)'}`
     );
   }
   // What every frame costs whatever the scene: the software GL's clear and present are pixi.js's too.
@@ -196,16 +201,16 @@ try {
   );
   console.log(
     `Scene canvas overlays (2d): ${withOverlays.toFixed(3)} ms per panned frame with the grid, 100 selected and 2,000 hidden ` +
-      `instances, ${withoutOverlays.toFixed(3)} ms without (the same instances shown): ratio ${(withOverlays / withoutOverlays).toFixed(2)}× (target within 1.5×); ` +
+      `instances, ${withoutOverlays.toFixed(3)} ms without (the same instances shown): ratio ${(withOverlays / withoutOverlays).toFixed(2)}× ${goal(withOverlays / withoutOverlays, { atMost: 1.5 })}; ` +
       `a 0.01 grid at zoom 1/128 ${thinnestGrid.toFixed(3)} ms, a grid of 32 px cells there ${usualGrid.toFixed(3)} ms: ratio ` +
-      `${(thinnestGrid / usualGrid).toFixed(2)}× (target within 1.5×)`
+      `${(thinnestGrid / usualGrid).toFixed(2)}× ${goal(thinnestGrid / usualGrid, { atMost: 1.5 })}`
   );
   const culledAllocations = await measureVisitAllocations(browser, server.url, 20_000, 1);
   const allInViewAllocations = await measureVisitAllocations(browser, server.url, 20_000, 0.01);
   console.log(
     `Scene canvas visit allocations (2d): ${culledAllocations.visit.toFixed(0)} bytes per panned frame culled ` +
       `(the page ${culledAllocations.all.toFixed(0)}), ${allInViewAllocations.visit.toFixed(0)} with all 20,000 in view ` +
-      `(the page ${allInViewAllocations.all.toFixed(0)}): ${(allInViewAllocations.visit / 20_000).toFixed(3)} bytes per instance visited (target 0)`
+      `(the page ${allInViewAllocations.all.toFixed(0)}): ${(allInViewAllocations.visit / 20_000).toFixed(3)} bytes per instance visited ${goal(allInViewAllocations.visit / 20_000, { atMost: 0 }, '')}`
   );
 } finally {
   await browser.close();

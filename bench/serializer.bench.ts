@@ -5,6 +5,7 @@ import { isDeepStrictEqual } from 'node:util';
 import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { loadShippedCore } from './loadShippedCore.ts';
 import { realisticProjectText } from './realisticProjects.ts';
+import { goal } from './goal.ts';
 
 const sizesInMB = [3, 30, 100];
 // Small texts take more runs: they are cheap, and a pause of the loaded machine weighs most on them.
@@ -102,7 +103,7 @@ const generateProjectText = (targetBytes: number) => {
 const collect = () => (globalThis as { gc?: () => void }).gc?.();
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[values.length >> 1];
 const ratioTarget = 2;
-const heapTarget = 4;
+const heapTarget = 3;
 
 const tz = await loadShippedCore();
 
@@ -156,7 +157,7 @@ const measured = (label: string, text: string): Measured => {
     const result = { megabytes: text.length / 1024 / 1024, openAndSaveMs, ratio: openAndSaveMs / plainMs, heap: median(heaps) / text.length };
     console.log(
       `${label} project, ${result.megabytes.toFixed(1)} MB: open + save ${openAndSaveMs.toFixed(0)} ms / JSON.parse + JSON.stringify ${plainMs.toFixed(0)} ms: ` +
-        `ratio ${result.ratio.toFixed(2)}x (target at most ${ratioTarget}x); heap after open / text ${result.heap.toFixed(2)}x (target at most ${heapTarget}x)` +
+        `ratio ${result.ratio.toFixed(2)}x ${goal(result.ratio, { atMost: ratioTarget })}; heap after open / text ${result.heap.toFixed(2)}x ${goal(result.heap, { atMost: heapTarget })}` +
         `${(globalThis as { gc?: unknown }).gc ? '' : ' (without --expose-gc)'}`
     );
     console.log(
@@ -179,10 +180,10 @@ const measureInTurns = (subjects: Measured[]) => {
   return subjects.map((subject) => subject.figures());
 };
 
-const growth = (label: string, smaller: Figures, larger: Figures) =>
-  console.log(
-    `${label} growth ${larger.megabytes.toFixed(0)} MB / ${smaller.megabytes.toFixed(0)} MB: ${(larger.openAndSaveMs / smaller.openAndSaveMs / (larger.megabytes / smaller.megabytes)).toFixed(2)}x linear (target at most 1.2x)`
-  );
+const growth = (label: string, smaller: Figures, larger: Figures) => {
+  const linear = larger.openAndSaveMs / smaller.openAndSaveMs / (larger.megabytes / smaller.megabytes);
+  console.log(`${label} growth ${larger.megabytes.toFixed(0)} MB / ${smaller.megabytes.toFixed(0)} MB: ${linear.toFixed(2)}x linear ${goal(linear, { atMost: 1.2 })}`);
+};
 
 // Fixture and realistic lines side by side at each size. The small size is measured alone: the large ones
 // grow the engine's young space, which would change what its figures stand for.

@@ -11,6 +11,7 @@ import type { Browser } from 'playwright-core';
 import { buildWeb } from '../scripts/buildWeb.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
+import { goal } from './goal.ts';
 
 const runs = 9;
 const corePageName = 'core-only.html';
@@ -70,7 +71,7 @@ try {
   const core = median(coreTimes);
   console.log(
     `Browser version cold start: main frame after ${mainFrame.toFixed(0)} ms, core script alone ` +
-      `downloaded and initialised after ${core.toFixed(0)} ms: ratio ${(mainFrame / core).toFixed(2)}× (target within 2×)`
+      `downloaded and initialised after ${core.toFixed(0)} ms: ratio ${(mainFrame / core).toFixed(2)}× ${goal(mainFrame / core, { atMost: 2 })}`
   );
 } finally {
   await browser.close();

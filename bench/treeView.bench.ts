@@ -11,6 +11,7 @@ import { treeViewRowHeight } from '@ui/kit/tree-view/TreeViewRow.tsx';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
 import { scrollByFrames, startBusyTimeMeter } from './pageFrames.ts';
+import { goal } from './goal.ts';
 
 const frames = 300;
 const scrollStep = 37;
@@ -57,8 +58,8 @@ try {
     }));
     console.log(
       `${name}: ${small.msPerFrame.toFixed(3)} ms per scrolled frame with 200 rows, ` +
-        `${plain.msPerFrame.toFixed(3)} ms for a bare virtualised list: ratio ${(small.msPerFrame / plain.msPerFrame).toFixed(2)}× (target within 1.5×); ` +
-        `${large.msPerFrame.toFixed(3)} ms with 20,000 rows: ratio ${(large.msPerFrame / small.msPerFrame).toFixed(2)}× (target within 1.2×); ` +
+        `${plain.msPerFrame.toFixed(3)} ms for a bare virtualised list: ratio ${(small.msPerFrame / plain.msPerFrame).toFixed(2)}× ${goal(small.msPerFrame / plain.msPerFrame, { atMost: 1.5 })}; ` +
+        `${large.msPerFrame.toFixed(3)} ms with 20,000 rows: ratio ${(large.msPerFrame / small.msPerFrame).toFixed(2)}× ${goal(large.msPerFrame / small.msPerFrame, { atMost: 1.2 })}; ` +
         `first render ${large.firstRenderMs} ms against ${small.firstRenderMs} ms`
     );
   }

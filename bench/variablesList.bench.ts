@@ -6,6 +6,7 @@ import path from 'node:path';
 import { buildVariablesPage } from '@test/fixtures/variables-page/buildVariablesPage.ts';
 import { serveFolder } from '../scripts/staticServer.ts';
 import { launchChromium } from '../test/e2e/launchChromium.ts';
+import { goal } from './goal.ts';
 
 /** Each figure is the median of this many runs, taken in turns so that a busy moment hits both alike. */
 const rounds = 7;
@@ -42,7 +43,7 @@ try {
   ] as const)
     console.log(
       `VariablesList ${label}: ${figure(large, key).toFixed(2)} ms with 10,000 variables, ${figure(small, key).toFixed(2)} ms with 100: ` +
-        `ratio ${(figure(large, key) / figure(small, key)).toFixed(2)}× (target within 3×)`
+        `ratio ${(figure(large, key) / figure(small, key)).toFixed(2)}× ${goal(figure(large, key) / figure(small, key), { atMost: 3 })}`
     );
   await page.close();
 } finally {

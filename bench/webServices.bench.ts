@@ -11,6 +11,7 @@ import {
   spawnServices,
   type ServicesProcess,
 } from '../test/services/servicesProcess.ts';
+import { goal } from './goal.ts';
 
 const TOTAL_REQUESTS = 5_000;
 const ROUNDS = 3;
@@ -266,7 +267,6 @@ const mergedFailures = (previous: Run | undefined, run: Run) => {
 };
 
 const failuresOf = (run: Run) => [...run.failures].map(([status, count]) => `${count} answered ${status}`).join(', ') || 'every one answered 2xx';
-const verdict = (value: number, target: number, atLeast: boolean) => ((atLeast ? value >= target : value <= target) ? 'met' : 'MISSED');
 
 const servers: ServicesProcess[] = [];
 const watchdog = setTimeout(async () => {
@@ -295,7 +295,7 @@ try {
     const heapGrowth = heapsAfter[index] / heapsBefore[index];
     console.log(
       `  server heap: ${(heapsBefore[index] / MB).toFixed(1)} MB before the write mix, ${(heapsAfter[index] / MB).toFixed(1)} MB after: ` +
-        `${heapGrowth.toFixed(2)}× (target at most ${HEAP_GROWTH_TARGET}×: ${verdict(heapGrowth, HEAP_GROWTH_TARGET, false)}).`
+        `${heapGrowth.toFixed(2)}× ${goal(heapGrowth, { atMost: HEAP_GROWTH_TARGET })}.`
     );
   }
   const [few, many] = loaded;
@@ -303,12 +303,12 @@ try {
   const writeRatio = writes[1].requestsPerSecond / writes[0].requestsPerSecond;
   console.log(
     `  requests/s at ${many.projects.toLocaleString('en')} projects over ${few.projects.toLocaleString('en')}: ` +
-      `read mix ${readRatio.toFixed(2)} (target at least ${GROWTH_TARGET}: ${verdict(readRatio, GROWTH_TARGET, true)}), ` +
-      `write mix ${writeRatio.toFixed(2)} (target at least ${GROWTH_TARGET}: ${verdict(writeRatio, GROWTH_TARGET, true)}).`
+      `read mix ${readRatio.toFixed(2)} ${goal(readRatio, { atLeast: GROWTH_TARGET }, '')}, ` +
+      `write mix ${writeRatio.toFixed(2)} ${goal(writeRatio, { atLeast: GROWTH_TARGET }, '')}.`
   );
   console.log(
     `  a 60 MB version upload: server heap peaked ${(uploadPeak / MB).toFixed(1)} MB above idle ` +
-      `(target under ${UPLOAD_PEAK_TARGET_BYTES / MB} MB: ${verdict(uploadPeak, UPLOAD_PEAK_TARGET_BYTES, false)}; the body streams to the blob store).`
+      `${goal(uploadPeak / MB, { atMost: UPLOAD_PEAK_TARGET_BYTES / MB }, ' MB')}; the body streams to the blob store.`
   );
   console.log(
     `  reference, a bare Node HTTP server answering "{}" to the same reads: ${describeRun(reference)}; ` +

@@ -1,3 +1,4 @@
+import { EventsCodeGenerator } from './EventsCodeGenerator.ts';
 import { literal } from './GenerationContext.ts';
 import type { EventRecord } from './ProjectRecord.ts';
 import {
@@ -241,6 +242,52 @@ describe('links to external events', () => {
     );
     expect(valueOf(scene, 'N')).toBe(111 + 10 + 100);
     expect(warnings).toEqual([]);
+  });
+
+  it('runs linked events in the context of each link: its picked objects, its local variables, its own "trigger once" and error places', () => {
+    const step = [
+      standard([], [i('SetX', 'Enemy', '+', '1')]),
+      standard([i('BuiltinCommonInstructions::Once')], [add('N', '1')]),
+      standard([], [add('Counter', '1'), set('T', 'T + ToString(Counter) + ";"')]),
+    ];
+    const boom = [event('JsCode', { inlineCode: 'throw new Error("broken");' })];
+    const events = [
+      link('Step'),
+      standard([i('PosX', 'Enemy', '>', '15')], [], [link('Step')]),
+      { ...standard([], [], [link('Step')]), variables: [numberVariable('Counter', 5)] },
+      standard([], [], [link('Boom')]),
+      link('Boom'),
+    ];
+    const { game, scene, warnings, logged } = play(
+      projectOf(
+        {
+          variables: [numberVariable('N'), numberVariable('Counter', 100), textVariable('T')],
+          objects: [sprite('Enemy')],
+          instances: [10, 20, 30].map((x) => ({ name: 'Enemy', x })),
+          events,
+        },
+        { externalEvents: externalEvents({ Step: step, Boom: boom }) }
+      )
+    );
+    const xs = () => scene.getInstances('Enemy').map((enemy) => enemy.x);
+    expect([xs(), valueOf(scene, 'N'), valueOf(scene, 'Counter'), valueOf(scene, 'T')]).toEqual([[12, 23, 33], 3, 102, '101;102;6;']);
+    game.step(20);
+    expect([xs(), valueOf(scene, 'N'), valueOf(scene, 'Counter'), valueOf(scene, 'T')]).toEqual([[14, 26, 36], 3, 104, '101;102;6;103;104;6;']);
+    expect(warnings).toEqual([]);
+    expect(logged).toEqual([
+      'Error in the events of the scene "Scene", event 4.1 → Boom.1: broken',
+      'Error in the events of the scene "Scene", event 5 → Boom.1: broken',
+    ]);
+  });
+
+  it('writes a linked sheet once for every link whose local variables its names do not find', () => {
+    const sheet = [standard([], [add('Counter', '1'), set('T', '"sheet code"')])];
+    const code = (holders: EventRecord[]) =>
+      EventsCodeGenerator.generateSceneCode(projectOf({ events: holders }, { externalEvents: externalEvents({ Sheet: sheet }) }), 'Scene', {}).code;
+    const copiesIn = (text: string) => text.split('"sheet code"').length - 1;
+    const under = (variables: ReturnType<typeof numberVariable>[]) => ({ ...standard([compare('N', '>', '0')], [], [link('Sheet')]), variables });
+    expect(copiesIn(code([link('Sheet'), under([]), under([numberVariable('Other')]), link('Sheet')]))).toBe(1);
+    expect(copiesIn(code([link('Sheet'), under([numberVariable('Counter')]), under([numberVariable('Counter')])]))).toBe(2);
   });
 
   it('writes events that link back to the first only once, with a warning, instead of following the links forever', () => {

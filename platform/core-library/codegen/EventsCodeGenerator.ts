@@ -1,7 +1,8 @@
 // Turns a scene's events into one JavaScript script that the game runtime runs once per frame. The
-// events of external events that Link events name are written in place, each at most once along a
-// chain of links, so that links that lead back are not followed forever. Every event runs inside its
-// own error guard, which reports the scene and the event's position and lets the frame go on.
+// events that Link events name are written once per scene as a function each link calls (with its
+// picked objects, local variables and position), and at most once along a chain of links, so that
+// links that lead back are not followed forever. Every event runs inside its own error guard, which
+// reports the scene and the event's position and lets the frame go on.
 import { coreClass, CoreObject, JsPlatform, type Platform } from './coreAccess.ts';
 import { GenerationContext, literal, type GenerationOptions, type Scope } from './GenerationContext.ts';
 import { InstructionCodeGenerator } from './InstructionCodeGenerator.ts';
@@ -28,12 +29,24 @@ export type GeneratedSceneCode = { code: string; warnings: string[]; calledFunct
 const text = (event: EventRecord, field: string): string => (typeof event[field] === 'string' ? (event[field] as string) : '');
 const number = (event: EventRecord, field: string): number => (typeof event[field] === 'number' ? (event[field] as number) : 0);
 
+/**
+ * A linked sheet written as a function: the local variables its names looked for, with the level of
+ * the link's local variables that held each (-1: none), and the levels whose containers it takes.
+ */
+type LinkedFunction = { name: string; lookups: readonly [string, number][]; levels: readonly number[] };
+
+/** The innermost level of the local variables that holds a name, -1 when none does. */
+const levelOf = (name: string, scope: Scope): number => scope.locals.findLastIndex((locals) => locals.names.has(name));
+
 /** Writes events as code, in a context given by the caller: a scene's, or a function's. */
 export class EventsWriter {
   private readonly context: GenerationContext;
   private readonly instructions: InstructionCodeGenerator;
   /** The external events being written, along the chain of links that led to them. */
   private readonly linkChain: string[] = [];
+  /** The functions written for each linked sheet, by the links followed to it and the part of it included. */
+  private readonly linkedFunctions = new Map<string, LinkedFunction[]>();
+  private readonly linkedFunctionCodes: string[] = [];
 
   constructor(context: GenerationContext) {
     this.context = context;
@@ -49,8 +62,8 @@ export class EventsWriter {
       const outer = this.context.position;
       this.context.position = position;
       const code = this.event(event, scope, position, lastRan);
+      if (code) parts.push(`try {\n${code}\n} catch (error) { scene.reportEventError(${this.context.positionCode()}, error); }`);
       this.context.position = outer;
-      if (code) parts.push(`try {\n${code}\n} catch (error) { scene.reportEventError(${literal(position)}, error); }`);
     });
     return parts.join('\n');
   }
@@ -200,7 +213,12 @@ export class EventsWriter {
     return `{\nconst ${children} = rt.children(${source});\nfor (let ${turn} = 0; ${turn} < ${children}.length; ${turn}++) {\n${body.join('\n')}\n}\n}`;
   }
 
-  /** The events a link includes, written in place: all of them, one group of them, or a range. */
+  /** The functions of the linked sheets, to declare beside the code that calls them. */
+  get linkedSheets(): string {
+    return this.linkedFunctionCodes.join('\n');
+  }
+
+  /** The events a link includes (all of them, one group of them, or a range), run in the link's place. */
   private link(event: EventRecord, scope: Scope, position: string): string {
     const target = text(event, 'target');
     const project = this.context.project;
@@ -218,12 +236,55 @@ export class EventsWriter {
     }
     let included = events;
     const config = number(event, 'includeConfig');
-    if (config === 1) {
-      const groupName = text(event, 'eventsGroupName');
-      included = events.find((each) => each.type === eventTypes.group && each.name === groupName)?.events ?? [];
-    } else if (config === 2) included = events.slice(Math.max(0, number(event, 'includeStart')), Math.max(0, number(event, 'includeEnd')) + 1);
+    const groupName = config === 1 ? text(event, 'eventsGroupName') : '';
+    const [start, end] = config === 2 ? [Math.max(0, number(event, 'includeStart')), Math.max(0, number(event, 'includeEnd'))] : [0, 0];
+    if (config === 1) included = events.find((each) => each.type === eventTypes.group && each.name === groupName)?.events ?? [];
+    else if (config === 2) included = events.slice(start, end + 1);
+    const linkPosition = `${position} → ${target}`;
+    // Code about the instance an expression is for, or a function's own context, is not the scene's.
+    if (scope.current || scope.eventsFunctionContext !== undefined) return this.inChain(target, () => this.eventsList(included, scope, linkPosition));
+
+    // The code of linked events depends on the links followed to them and on the local variables their
+    // names find; the picked objects and the position are the call's.
+    const key = JSON.stringify([[...this.linkChain, target], config, groupName, start, end]);
+    const written = this.linkedFunctions.get(key) ?? [];
+    this.linkedFunctions.set(key, written);
+    let linked = written.find((each) => each.lookups.every(([name, level]) => levelOf(name, scope) === level));
+    if (linked) for (const [name] of linked.lookups) this.context.noteLookup(name);
+    else {
+      linked = this.linkedFunction(target, included, scope, linkPosition);
+      written.push(linked);
+    }
+    const args = ['scene', scope.picking, this.context.positionCode('', ` → ${target}`), ...linked.levels.map((level) => scope.locals[level].code)];
+    return `${linked.name}(${args.join(', ')});`;
+  }
+
+  /**
+   * A linked sheet as a function of the scene, the picked objects, the position, and the containers of
+   * the local variables around the link that its names find.
+   */
+  private linkedFunction(target: string, events: readonly EventRecord[], scope: Scope, linkPosition: string): LinkedFunction {
+    const name = this.context.fresh('link');
+    const picking = this.context.fresh('p');
+    const at = this.context.fresh('at');
+    const locals = scope.locals.map((each) => ({ names: each.names, code: this.context.fresh('l') }));
+    const outer = { position: this.context.position, base: this.context.positionBase };
+    this.context.positionBase = { text: linkPosition, code: at };
+    const { written: body, names } = this.context.lookingUp(() =>
+      this.inChain(target, () => this.eventsList(events, { ...scope, picking, locals }, linkPosition))
+    );
+    this.context.position = outer.position;
+    this.context.positionBase = outer.base;
+    const lookups = [...names].map((looked): [string, number] => [looked, levelOf(looked, scope)]);
+    const levels = [...new Set(lookups.map(([, level]) => level).filter((level) => level >= 0))].sort((a, b) => a - b);
+    const parameters = ['scene', picking, at, ...levels.map((level) => locals[level].code)];
+    this.linkedFunctionCodes.push(`function ${name}(${parameters.join(', ')}) {\nconst game = scene.game;\n${body}\n}`);
+    return { name, lookups, levels };
+  }
+
+  private inChain(target: string, write: () => string): string {
     this.linkChain.push(target);
-    const code = this.eventsList(included, scope, `${position} → ${target}`);
+    const code = write();
     this.linkChain.pop();
     return code;
   }
@@ -232,13 +293,15 @@ export class EventsWriter {
 const writeSceneCode = (platform: Platform, project: ProjectRecord, layout: LayoutRecord, options: GenerationOptions): GeneratedSceneCode => {
   const context = new GenerationContext(platform, project, layout, options);
   const scope: Scope = { picking: 'p0', locals: [], current: null };
-  const body = new EventsWriter(context).eventsList(layout.events ?? [], scope, '');
+  const writer = new EventsWriter(context);
+  const body = writer.eventsList(layout.events ?? [], scope, '');
   const code = [
     // No project text goes in comments: a name could end them.
     '// Generated from the events of a scene. Names and texts of the project are JSON literals here;',
     '// only JavaScript code events are code as written.',
     `vexo.registerSceneCode(${literal(layout.name)}, function (rt) {`,
     `const f = rt.functions(${literal(context.calledFunctions)});`,
+    writer.linkedSheets,
     'return function (scene) {',
     'const game = scene.game;',
     'const p0 = scene.newPicking();',

@@ -64,10 +64,16 @@ export class GenerationContext {
   readonly includeFiles = new Set<string>();
   /** Where in the events the code being written comes from, for warnings. */
   position = '';
+  /**
+   * In the events of a link written once as a function: the position of the link it was first written
+   * for, and the code of the position each call passes instead.
+   */
+  positionBase: { text: string; code: string } | null = null;
   private readonly functionNames: string[] = [];
   /** The code of each function called, by name. */
   private readonly functionCodes = new Map<string, string>();
   private counter = 0;
+  private readonly lookups: Set<string>[] = [];
   private readonly objectTypes = new Map<string, string>();
   private readonly groups = new Map<string, string[]>();
   private readonly behaviorTypes = new Map<string, Map<string, string>>();
@@ -95,6 +101,30 @@ export class GenerationContext {
   warn(message: string): void {
     const where = `(${this.options.place ?? `scene "${this.layout.name}"`}${this.position ? `, event ${this.position}` : ''})`;
     this.warnings.push(`${message} ${where}`);
+  }
+
+  /** The code of the current position as the running game tells it, between two texts. */
+  positionCode(before = '', after = ''): string {
+    const at = this.position + after;
+    const base = this.positionBase;
+    if (!base) return literal(before + at);
+    const rest = at.slice(base.text.length);
+    return [before && literal(before), base.code, rest && literal(rest)].filter(Boolean).join(' + ');
+  }
+
+  /** Notes the names that code written meanwhile looks for among local variables, and gives them. */
+  lookingUp<T>(write: () => T): { written: T; names: ReadonlySet<string> } {
+    const names = new Set<string>();
+    this.lookups.push(names);
+    try {
+      return { written: write(), names };
+    } finally {
+      this.lookups.pop();
+    }
+  }
+  /** A name looked for among local variables, by every writing that notes them. */
+  noteLookup(name: string): void {
+    for (const names of this.lookups) names.add(name);
   }
 
   /** A fresh name for a variable of the generated code. */
@@ -172,12 +202,14 @@ export class GenerationContext {
   variablesContainerCode(name: string, scope: Scope, kind: 'variable' | 'scenevar' | 'globalvar' = 'variable'): string {
     if (kind === 'globalvar') return 'game.variables';
     if (kind === 'variable') {
+      this.noteLookup(name);
       for (let index = scope.locals.length - 1; index >= 0; index--) if (scope.locals[index].names.has(name)) return scope.locals[index].code;
       if (!this.sceneVariables.has(name) && this.globalVariables.has(name)) return 'game.variables';
     }
     return 'scene.variables';
   }
   isDeclaredVariable(name: string, scope: Scope): boolean {
+    this.noteLookup(name);
     return this.sceneVariables.has(name) || this.globalVariables.has(name) || scope.locals.some((locals) => locals.names.has(name));
   }
 }

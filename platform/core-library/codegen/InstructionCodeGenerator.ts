@@ -176,7 +176,7 @@ export class InstructionCodeGenerator {
       }
       case logicalConditions.once: {
         // Keyed by the events' place too: a function's events and a scene's have the same positions.
-        const key = literal(`${this.context.options.place ?? ''}|${this.context.position}#${this.context.fresh('once')}`);
+        const key = this.context.positionCode(`${this.context.options.place ?? ''}|`, `#${this.context.fresh('once')}`);
         const owner = this.context.options.onceOwnerCode;
         return `${not}scene.triggerOnce(${owner ? `${key} + ':' + (${owner})` : key})`;
       }

@@ -52,6 +52,13 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('the main frame project', () => {
+  // Started before any project opens: an opening reads the services' address, which fixes it.
+  let services: Awaited<ReturnType<typeof startStandInServices>>;
+  beforeAll(async () => {
+    services = await startStandInServices();
+  });
+  afterAll(() => services?.stop());
+
   it('opens the file of the app arguments at start, then saves it in place', async () => {
     const original = new tz.Project();
     original.setName('From disk');
@@ -101,28 +108,23 @@ describe('the main frame project', () => {
   });
 
   it('creates a project from a store example, named as asked, with a game of its own, and stores it', async () => {
-    const services = await startStandInServices();
-    try {
-      mount({});
-      await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
-      const [example] = (await listAllExamples()).exampleShortHeaders;
-      await frame().createProjectFromExample({
-        exampleShortHeader: example as Parameters<MainFrameProject['createProjectFromExample']>[0]['exampleShortHeader'],
-        newProjectSetup: {
-          projectName: 'My remix',
-          storageProvider: memoryProvider,
-          saveAsLocation: { name: 'My remix', fileIdentifier: 'memory:remix' },
-          creationSource: 'default',
-        },
-      });
-      const { currentProject, editorTabs } = frame().state;
-      expect(currentProject!.getName()).toBe('My remix');
-      expect(currentProject!.getProjectUuid()).not.toBe('');
-      expect(JSON.parse(store.files.get('memory:remix')!)).toMatchObject({ name: 'My remix', layouts: [{ name: 'Level 1' }] });
-      expect(getAllEditorTabs(editorTabs).map((tab) => tab.key)).toEqual(['layout Level 1']);
-    } finally {
-      await services.stop();
-    }
+    mount({});
+    await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+    const [example] = (await listAllExamples()).exampleShortHeaders;
+    await frame().createProjectFromExample({
+      exampleShortHeader: example as Parameters<MainFrameProject['createProjectFromExample']>[0]['exampleShortHeader'],
+      newProjectSetup: {
+        projectName: 'My remix',
+        storageProvider: memoryProvider,
+        saveAsLocation: { name: 'My remix', fileIdentifier: 'memory:remix' },
+        creationSource: 'default',
+      },
+    });
+    const { currentProject, editorTabs } = frame().state;
+    expect(currentProject!.getName()).toBe('My remix');
+    expect(currentProject!.getProjectUuid()).not.toBe('');
+    expect(JSON.parse(store.files.get('memory:remix')!)).toMatchObject({ name: 'My remix', layouts: [{ name: 'Level 1' }] });
+    expect(getAllEditorTabs(editorTabs).map((tab) => tab.key)).toEqual(['layout Level 1']);
   });
 
   it('saving a project stored nowhere asks where to save it, then saves it there', async () => {

@@ -2,6 +2,7 @@
 // fits the window; what the Learn tab offers (lessons, bundle, games, PDF lessons) opens and shows what
 // it is about; project cards, Earn credits and the Play tab show their contents.
 import { randomUUID } from 'node:crypto';
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import type { Page } from 'playwright-core';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInFromHomePage } from '@test/e2e/account/signInThroughDialog.ts';
 import { waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
@@ -106,7 +107,8 @@ test('signed in, the Learn tab shows its bundle and games, a PDF lesson beyond t
   await callServices('POST', '/project/project', { name: 'Dated game' });
   const gameId = randomUUID();
   await callServices('POST', `/game/game/${gameId}`, { gameName: `Rocket ${name}`, authorName: name });
-  await callServices('PATCH', `/game/game/${gameId}`, { publicWebBuildId: randomUUID() });
+  // Only a build of the game's own can be published.
+  await callServices('PATCH', `/game/game/${gameId}`, { publicWebBuildId: await askForWebBuild(served.services, idToken, userId, gameId) });
 
   const page = await served.browser.newPage({ viewport: { width: 1500, height: 900 } });
   const errors: string[] = [];

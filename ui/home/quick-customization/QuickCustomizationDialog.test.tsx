@@ -1,3 +1,4 @@
+import { askForWebBuild } from '@test/services/askForWebBuild.ts';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import '@test/core/testTz.ts';
@@ -36,8 +37,8 @@ const build: GameBuild = { id: 'build-quick', type: 'web-build', status: 'comple
 
 /** An online web export that builds nothing real: its build arrives when `finishBuild` is called. */
 const fakeOnlineWebExporter = () => {
-  let finishBuild = () => {};
-  const launchOnlineBuild = vi.fn(() => new Promise<GameBuild>((resolve) => (finishBuild = () => resolve(build))));
+  let finishBuild = (_finished: GameBuild) => {};
+  const launchOnlineBuild = vi.fn(() => new Promise<GameBuild>((resolve) => (finishBuild = resolve)));
   const exportPipeline: AnyExportPipeline = {
     name: 'online-web',
     onlineBuildType: 'web-build',
@@ -54,7 +55,7 @@ const fakeOnlineWebExporter = () => {
     launchOnlineBuild,
   };
   const entry: ExporterEntry = { key: 'onlinewebexport', tabName: 'Web', name: 'Web', helpPage: '', exportPipeline };
-  return { entry, launchOnlineBuild, finishBuild: () => finishBuild() };
+  return { entry, launchOnlineBuild, finishBuild: (finished: GameBuild = build) => finishBuild(finished) };
 };
 
 const signedIn = (): AuthenticatedUser => ({
@@ -172,10 +173,12 @@ test('signed in, reaching the publish step saves and publishes once without a cl
   expect(screen.queryByRole('button', { name: 'Finish and close' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Rework the game' })).toBeNull();
 
-  await act(async () => exporter.finishBuild());
+  // A build the services made for the game: only such a build can become its public one.
+  const buildId = await askForWebBuild(running.services, running.user.token, 'remixer', project.getProjectUuid());
+  await act(async () => exporter.finishBuild({ ...build, id: buildId, s3Key: `game-builds/${buildId}` }));
   await screen.findByText('Share your game with your friends or teammates.', {}, patiently);
   const game = await getGame(running.user.getAuthorizationHeader, 'remixer', project.getProjectUuid());
-  expect(game).toMatchObject({ publicWebBuildId: 'build-quick', savedStatus: 'saved', screenshotUrls: ['https://shots.test/preview.png'] });
+  expect(game).toMatchObject({ publicWebBuildId: buildId, savedStatus: 'saved', screenshotUrls: ['https://shots.test/preview.png'] });
   expect(props.onScreenshotsClaimed).toHaveBeenCalledTimes(1);
   expect(screen.getByText((content) => content.includes(`/games/${project.getProjectUuid()}`))).toBeTruthy();
   expect(exporter.launchOnlineBuild).toHaveBeenCalledTimes(1);

@@ -33,7 +33,7 @@ type InstalledExtension = { name: string; version: string; originName: string };
 export const installFromExtensionStore = async (page: Page, searched: string, extensionName: string, expectedInstalled: InstalledExtension[]) => {
   await page.keyboard.press('Control+P');
   await page.getByPlaceholder('Start typing a command...').fill('Search/import');
-  await page.getByText(/Search\/import extensions$/).click();
+  await page.getByRole('option', { name: /Search\/import extensions$/ }).click();
   const store = page.locator('#extension-search-dialog');
   await store.locator('#extension-search-bar').fill(searched);
   await store.locator(`#extension-list-item-${extensionName}`).click();

@@ -74,6 +74,9 @@ describe('a checkout that the system browser never shows', () => {
       return bridge ? bridge.invoke('open-path', '/').then(() => 'answered', () => 'refused') : 'no bridge';
     });
     expect(['refused', 'no bridge']).toContain(await hostAnswer);
+    // The checkout pays for the account signed in on its page.
+    await checkout.locator('#checkout-email').fill(account.email);
+    await checkout.locator('#checkout-password').fill(account.password);
     await checkout.locator('#checkout-pay').click();
     await page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' }).waitFor(patiently);
   }, 300_000);

@@ -95,3 +95,51 @@ test("the lobbies of a game of the services hold the players its saved lobby con
   // A game the services do not know keeps the broker's own limit.
   expect((await call(running.services, 'GET', '/p2p/lobbies?game=game-unknown')).body.maxPlayers).toBe(MAX_LOBBY_PLAYERS);
 });
+
+test("a lobby of a game of the services is started by its host once it has the minimum of its saved configuration, and then takes players only if that allows it", async () => {
+  const owner = await issueToken(running.services, 'race-owner');
+  const configure = async (gameId: string, canJoinAfterStart: boolean) => {
+    await call(running.services, 'POST', `/game/game/${gameId}?userId=race-owner`, { token: owner, body: { gameName: gameId } });
+    const saved = await call(running.services, 'PATCH', `/play/game/${gameId}/lobby-configuration?userId=race-owner`, { token: owner, body: { maxPlayers: 4, minPlayers: 2, canJoinAfterStart } });
+    expect(saved.body).toEqual({ maxPlayers: 4, minPlayers: 2, canJoinAfterStart });
+  };
+  await configure('race-1', false);
+  await configure('race-2', true);
+  const lobby = (game: string) => `/p2p/lobbies/game-${game}_track`;
+  const join = (game: string, peer: { id: string; secret: string }) => call(running.services, 'POST', `${lobby(game)}/players`, { body: { peerId: peer.id, secret: peer.secret } });
+  const start = (game: string, peer: { id: string; secret: string }) => call(running.services, 'POST', `${lobby(game)}/start`, { body: { peerId: peer.id, secret: peer.secret } });
+  const [host, guest, late, stranger] = [await register(), await register(), await register(), await register()];
+
+  await join('race-1', host);
+  const alone = await start('race-1', host);
+  await join('race-1', guest);
+  const refused = [alone, await start('race-1', guest), await start('race-1', stranger), await start('race-1', { id: host.id, secret: guest.secret })];
+  expect(refused.map(({ status, body }) => [status, body.code, body.message])).toEqual([
+    [409, 'p2p/lobby-not-ready', 'The lobby needs 2 players to start, and has 1.'],
+    [403, 'p2p/not-lobby-host', 'Only the host of the lobby, its first player, may start its game.'],
+    [403, 'p2p/not-lobby-host', 'Only the host of the lobby, its first player, may start its game.'],
+    [403, 'p2p/wrong-secret', 'The secret is not the one of this peer.'],
+  ]);
+  // Before the start anyone joins; after it, no one new, while those in it may join again.
+  const started = await start('race-1', host);
+  expect([started.status, started.body]).toEqual([200, { players: [host.id, guest.id], started: true }]);
+  const afterStart = [await join('race-1', late), await join('race-1', guest)];
+  expect(afterStart.map(({ status, body }) => [status, body.code ?? body.players])).toEqual([
+    [409, 'p2p/lobby-started'],
+    [200, [host.id, guest.id]],
+  ]);
+  expect(afterStart[0].body.message).toBe('The game of this lobby has started, and it takes no players after its start.');
+
+  // A game whose players may join after the start takes them up to its maximum.
+  await join('race-2', host);
+  await join('race-2', guest);
+  expect((await start('race-2', host)).status).toBe(200);
+  expect((await join('race-2', late)).body).toEqual({ players: [host.id, guest.id, late.id] });
+});
+
+test('a lobby of no game of the services starts with its host alone and takes players after its start', async () => {
+  const [host, late] = [await register(), await register()];
+  await call(running.services, 'POST', '/p2p/lobbies/free_hall/players', { body: { peerId: host.id, secret: host.secret } });
+  expect((await call(running.services, 'POST', '/p2p/lobbies/free_hall/start', { body: { peerId: host.id, secret: host.secret } })).status).toBe(200);
+  expect((await call(running.services, 'POST', '/p2p/lobbies/free_hall/players', { body: { peerId: late.id, secret: late.secret } })).body).toEqual({ players: [host.id, late.id] });
+});

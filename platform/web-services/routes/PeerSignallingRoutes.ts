@@ -2,10 +2,11 @@
 // answers and network candidates of their connections here. Each peer gets a mailbox, read by polling
 // with the secret given at registration, and may join a lobby of players, who then connect to each
 // other. All of it lives in memory only, and a peer that stops polling is forgotten, lobbies with it.
-// The lobbies of a game of the services hold the players its lobby configuration allows.
+// The lobbies of a game of the services follow its lobby configuration: the players a lobby holds, how
+// many it needs before its host (its first player) starts it, and whether players join after the start.
 import { timingSafeEqual } from 'node:crypto';
 import { HttpError, readRecord, requireId, requireQuery, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
-import { LobbyConfigurations } from '../LobbyConfigurations.ts';
+import { LobbyConfigurations, type LobbyConfiguration } from '../LobbyConfigurations.ts';
 import { newId, type ServicesContext } from '../ServicesContext.ts';
 
 /** A peer that has not polled for this long has left. */
@@ -15,6 +16,8 @@ const MAX_PEERS = 10_000;
 const MAX_MESSAGE_BYTES = 64 * 1024;
 /** The players of a lobby of no game of the services. */
 export const MAX_LOBBY_PLAYERS = 8;
+/** The lobbies of no game of the services: up to the broker's limit, started by their host alone, joined at any time. */
+const UNCONFIGURED_LOBBY: LobbyConfiguration = { maxPlayers: MAX_LOBBY_PLAYERS, minPlayers: 1, canJoinAfterStart: true };
 export const MAX_LISTED_LOBBIES = 50;
 
 type Mail = { from: string; message: unknown };
@@ -26,16 +29,20 @@ const gameIdOfKey = (key: string) => /^game-([A-Za-z0-9-]+)$/.exec(key)?.[1] ?? 
 export const registerPeerSignallingRoutes = (context: ServicesContext): void => {
   const { router, store } = context;
   const configurations = new LobbyConfigurations(store.database);
-  /** How many players the lobbies of a key hold: what its game's lobby configuration says, for a game of the services. */
-  const maxPlayersOf = async (key: string) => {
+  /** How the lobbies of a key are played: as its game's lobby configuration says, for a game of the services. */
+  const configurationOf = async (key: string): Promise<LobbyConfiguration> => {
     const gameId = gameIdOfKey(key);
-    if (!gameId || !(await store.games.get(gameId))) return MAX_LOBBY_PLAYERS;
-    return (await configurations.of(gameId)).maxPlayers;
+    if (!gameId || !(await store.games.get(gameId))) return UNCONFIGURED_LOBBY;
+    return configurations.of(gameId);
   };
+  /** A lobby id is its key, "_" and its name. */
+  const configurationOfLobby = (lobbyId: string) => configurationOf(lobbyId.slice(0, Math.max(0, lobbyId.indexOf('_'))));
   const base = '/p2p/peers';
   const mailboxes = new Map<string, Mailbox>();
   /** The players of each lobby, by their peer ids, in the order they joined. */
   const lobbies = new Map<string, string[]>();
+  /** The lobbies whose host has started their game. */
+  const started = new Set<string>();
 
   const forgetIdle = () => {
     const oldest = Date.now() - PEER_IDLE_MS;
@@ -45,6 +52,7 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
       if (staying.length) lobbies.set(lobbyId, staying);
       else lobbies.delete(lobbyId);
     }
+    for (const lobbyId of started) if (!lobbies.has(lobbyId)) started.delete(lobbyId);
   };
   const mailboxOf = (id: string): Mailbox => {
     forgetIdle();
@@ -103,13 +111,13 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
     const body = await readRecord(exchange);
     const peer = requireId(body, 'peerId');
     const secret = requireText(body, 'secret');
-    // A lobby id is its key, "_" and its name.
     const { lobbyId } = exchange.params;
-    const maxPlayers = await maxPlayersOf(lobbyId.slice(0, Math.max(0, lobbyId.indexOf('_'))));
+    const { maxPlayers, canJoinAfterStart } = await configurationOfLobby(lobbyId);
     // Read after the configuration, so that no other join comes between the count and the change.
     ownMailbox(peer, secret);
     const players = playersOf(exchange);
     if (!players.includes(peer)) {
+      if (started.has(lobbyId) && !canJoinAfterStart) throw new HttpError(409, 'p2p/lobby-started', 'The game of this lobby has started, and it takes no players after its start.');
       if (players.length >= maxPlayers) throw new HttpError(409, 'p2p/lobby-full', `The lobby holds ${maxPlayers} players already.`);
       if (!lobbies.has(exchange.params.lobbyId) && lobbies.size >= MAX_PEERS) throw new HttpError(503, 'p2p/too-many-lobbies', 'The broker holds as many lobbies as it can; try again later.');
       lobbies.set(exchange.params.lobbyId, [...players, peer]);
@@ -119,11 +127,26 @@ export const registerPeerSignallingRoutes = (context: ServicesContext): void => 
 
   router.add('GET', lobbyPath, (exchange) => sendJson(exchange, 200, { players: playersOf(exchange) }));
 
+  // The host starts the lobby's game once enough players are in; starting it again changes nothing.
+  router.add('POST', '/p2p/lobbies/:lobbyId/start', async (exchange) => {
+    const body = await readRecord(exchange);
+    const peer = requireId(body, 'peerId');
+    const secret = requireText(body, 'secret');
+    const { lobbyId } = exchange.params;
+    const { minPlayers } = await configurationOfLobby(lobbyId);
+    ownMailbox(peer, secret);
+    const players = playersOf(exchange);
+    if (players[0] !== peer) throw new HttpError(403, 'p2p/not-lobby-host', 'Only the host of the lobby, its first player, may start its game.');
+    if (players.length < minPlayers) throw new HttpError(409, 'p2p/lobby-not-ready', `The lobby needs ${minPlayers} players to start, and has ${players.length}.`);
+    started.add(lobbyId);
+    sendJson(exchange, 200, { players, started: true });
+  });
+
   // The lobbies of one game are those whose id begins with the game's key and an underscore; the
   // first ones with players are listed, for the game's players to pick one.
   router.add('GET', '/p2p/lobbies', async (exchange) => {
     const key = requireQuery(exchange, 'game');
-    const maxPlayers = await maxPlayersOf(key);
+    const { maxPlayers } = await configurationOf(key);
     const prefix = `${key}_`;
     forgetIdle();
     const listed: Array<{ id: string; playerCount: number }> = [];

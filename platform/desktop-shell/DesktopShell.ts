@@ -14,6 +14,7 @@ import { ShellUpdater } from './ShellUpdater.ts';
 import type { Page } from 'playwright-core';
 import { ShellWindow, type ShellWindowOptions, type WindowOwner } from './ShellWindow.ts';
 import { SystemOpener } from './SystemOpener.ts';
+import { X11WindowProperties } from './X11WindowProperties.ts';
 import {
   internalChannels,
   isInternalChannel,
@@ -66,6 +67,11 @@ const RESERVED_PREFIX = 'shell-';
 
 const expectString = (value: unknown, what: string): string => {
   if (typeof value !== 'string') throw new Error(`[DesktopShell] Expected ${what} as text.`);
+  return value;
+};
+
+const expectNumber = (value: unknown, what: string): number => {
+  if (typeof value !== 'number' || !Number.isFinite(value)) throw new Error(`[DesktopShell] Expected ${what} as a number.`);
   return value;
 };
 
@@ -168,6 +174,8 @@ export class DesktopShell {
     this.owner = {
       openWindowPage: (partition) => this.requireContexts().openWindowPage(partition),
       platform: this.platform,
+      headless: options.headless ?? false,
+      windowProperties: X11WindowProperties.find(this.platform, env),
       startDataFor: (window) => this.startDataFor(window),
       receive: (window, kind, channel, args) => this.receive(window, kind, channel, args),
       focused: (window) => this.windowFocused(window),
@@ -419,6 +427,8 @@ export class DesktopShell {
       [shellCalls.unmaximize]: (window) => window.unmaximize(),
       [shellCalls.minimize]: (window) => window.minimize(),
       [shellCalls.setAlwaysOnTop]: () => undefined,
+      [shellCalls.getOpacity]: (window) => window.getOpacity(),
+      [shellCalls.setOpacity]: (window, opacity) => window.setOpacity(expectNumber(opacity, 'an opacity')),
       [shellCalls.close]: (window) => window.close(),
       [shellCalls.quit]: () => this.app.quit(),
       [shellCalls.messageBox]: (window, options) => this.dialog.showMessageBox(window, options as never),

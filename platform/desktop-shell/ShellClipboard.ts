@@ -1,20 +1,9 @@
 // Plain-text clipboard: the system's clipboard through its own tools where one is installed, else a
 // clipboard shared by every window of the application.
 import { execFile, spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
-import path from 'node:path';
+import { onPath } from './onPath.ts';
 
 type ClipboardTools = { read: string[]; write: string[] };
-
-const onPath = (name: string, env: NodeJS.ProcessEnv) =>
-  (env.PATH || '').split(path.delimiter).some((folder) => {
-    try {
-      accessSync(path.join(folder, name), constants.X_OK);
-      return true;
-    } catch {
-      return false;
-    }
-  });
 
 export const findClipboardTools = (platform: NodeJS.Platform, env: NodeJS.ProcessEnv): ClipboardTools | null => {
   if (platform === 'darwin') return { read: ['pbpaste'], write: ['pbcopy'] };

@@ -6,6 +6,7 @@ import type { CDPSession, Dialog, Page } from 'playwright-core';
 import { pageRuntimeScript } from './PageRuntimeScript.ts';
 import { BRIDGE_BINDING, PAGE_DISPATCH, type BridgeMessageKind } from './pageRuntime/PageProtocol.ts';
 import { shellEvents, type WindowBounds } from './page/ShellChannels.ts';
+import type { X11WindowProperties } from './X11WindowProperties.ts';
 
 export type ShellWindowOptions = {
   width?: number;
@@ -45,6 +46,10 @@ export type WindowOwner = {
   /** A page of the partition in a window of its own. */
   openWindowPage: (partition: string) => Promise<Page>;
   platform: string;
+  /** Off screen, windows are on no display. */
+  headless: boolean;
+  /** The display's own tools, where windows are shown on an X display that has them. */
+  windowProperties: X11WindowProperties | null;
   startDataFor: (window: ShellWindow) => Record<string, unknown>;
   receive: (window: ShellWindow, kind: BridgeMessageKind, channel: string, args: unknown[]) => Promise<unknown>;
   focused: (window: ShellWindow) => void;
@@ -76,6 +81,8 @@ const STATE_CHANGE_PATIENCE_MS = 1_000;
 
 /** How long a page being closed may take to close or to ask to stay. */
 const UNLOAD_PATIENCE_MS = 10_000;
+
+export const NO_WINDOW_OPACITY_MESSAGE = "[DesktopShell] A window's opacity changes only on an X display with xprop and xwininfo installed.";
 
 export const REFUSED_MESSAGE = "[DesktopShell] Refused a bridge message without this window's secret.";
 
@@ -125,6 +132,9 @@ export class ShellWindow extends EventEmitter {
   /** Ends a close that waits for the page: true once it is gone, false when it stays. */
   private settleClose: ((closed: boolean) => void) | null = null;
   private unresponsiveTimer: NodeJS.Timeout | undefined;
+  private opacity = 1;
+  /** The display's id of the window, found the first time it is needed. */
+  private displayWindowId: Promise<string> | null = null;
 
   /**
    * Events: "focus", "blur", "close", "closed", "maximize", "unmaximize", "did-finish-load",
@@ -436,6 +446,36 @@ export class ShellWindow extends EventEmitter {
 
   isFullScreen(): boolean {
     return this.state === 'fullscreen';
+  }
+
+  /** From 0, transparent, to 1, opaque. */
+  getOpacity(): number {
+    return this.opacity;
+  }
+
+  /**
+   * On an X display the window is drawn with this opacity wherever the display composes windows; off
+   * screen it is only kept. Elsewhere the shell has no way to change it, and refuses.
+   */
+  async setOpacity(opacity: number): Promise<void> {
+    if (!Number.isFinite(opacity)) throw new Error(`[DesktopShell] Invalid window opacity: ${opacity}`);
+    const value = Math.min(Math.max(opacity, 0), 1);
+    await this.withPage(async (page) => {
+      if (!this.owner.headless) {
+        const display = this.owner.windowProperties;
+        if (!display) throw new Error(NO_WINDOW_OPACITY_MESSAGE);
+        this.displayWindowId ??= this.findDisplayWindow(page, display);
+        this.displayWindowId.catch(() => (this.displayWindowId = null));
+        await display.setOpacity(await this.displayWindowId, value);
+      }
+      this.opacity = value;
+    });
+  }
+
+  /** Found by its title and its place on the screen, as Chromium has them now. */
+  private async findDisplayWindow(page: Page, display: X11WindowProperties): Promise<string> {
+    const { bounds } = await this.cdp!.send('Browser.getWindowBounds', { windowId: this.chromiumWindowId });
+    return display.windowOf(await page.title(), { x: bounds.left ?? 0, y: bounds.top ?? 0, width: bounds.width ?? 0, height: bounds.height ?? 0 });
   }
 
   async setBackgroundColor(color: string): Promise<void> {

@@ -7,6 +7,8 @@ export const gameWindowChannels = {
   maximize: shellCalls.maximize,
   unmaximize: shellCalls.unmaximize,
   setAlwaysOnTop: shellCalls.setAlwaysOnTop,
+  getOpacity: shellCalls.getOpacity,
+  setOpacity: shellCalls.setOpacity,
 } as const;
 
 export const GAME_WINDOW_START_DATA_KEY = 'gameWindow';

@@ -33,6 +33,10 @@ export const shellCalls = {
   minimize: 'shell-window-minimize',
   /** (flag: boolean) → nothing */
   setAlwaysOnTop: 'shell-window-set-always-on-top',
+  /** () → number, from 0 (transparent) to 1 (opaque) */
+  getOpacity: 'shell-window-get-opacity',
+  /** (opacity: number, taken to 0 to 1) → nothing; rejects where the system gives no way to change it */
+  setOpacity: 'shell-window-set-opacity',
   /** () → nothing */
   close: 'shell-window-close-request',
   /** () → nothing (request) */
@@ -81,6 +85,8 @@ export const ownWindowCalls: readonly string[] = [
   shellCalls.unmaximize,
   shellCalls.minimize,
   shellCalls.setAlwaysOnTop,
+  shellCalls.getOpacity,
+  shellCalls.setOpacity,
   shellCalls.close,
 ];
 

@@ -129,6 +129,6 @@ it('plays every action, condition and expression of every module once with no pa
   expect(logged.filter((line) => line.includes('has no function'))).toEqual([]);
   // The file system, too, says once that a game outside the desktop has none, and the window what the browser does not allow.
   const doingNothing = logged.filter((line) => /\bdo(es)? nothing\b/.test(line));
-  const windowRefusals = ['Maximize the window', 'Enable window always on top', 'Window opacity'].map((action) => notAllowedMessage('browser', action));
+  const windowRefusals = ['Maximize the window', 'Enable window always on top', 'Window opacity'].map((action) => notAllowedMessage(action));
   expect(doingNothing.sort()).toEqual([...unavailableServices.map(unavailableServiceMessage), fileSystemUnavailableMessage, ...windowRefusals].sort());
 });

@@ -1,6 +1,6 @@
 // Editor and preview windows on a real display, with no window manager and with one (openbox): minimizing
 // and restoring the editor, the focus of a new preview, and the editor coming back once the preview closes.
-import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtemp, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -10,47 +10,13 @@ import { getPreviewWindows, openPreviewWindow } from '@app/PreviewWindow.ts';
 import { serveAppFolder, type AppFolderServer } from '@platform/desktop-shell/AppFolderServer.ts';
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { startVirtualDisplay, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
+import { startVirtualDisplay, startWindowManager, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
 
 const publicFolder = fileURLToPath(new URL('../../fixtures/desktop-shell/www', import.meta.url));
 const unavailable = virtualDisplayUnavailable();
 const hasOpenbox = !spawnSync('openbox', ['--version']).error;
 if (unavailable) console.warn(`[WindowsOnDisplay.e2e] Skipping: ${unavailable}.`);
 if (!hasOpenbox) console.warn('[WindowsOnDisplay.e2e] Skipping the window manager case: openbox is not installed.');
-
-/** Whether a window manager has announced itself on the display; xprop's complaint, if it has one. */
-const windowManagerCheck = (display: string): { runs: boolean; complaint: string } => {
-  const { stdout, stderr } = spawnSync('xprop', ['-root', '-display', display, '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8', timeout: 5_000 });
-  return { runs: /window id #/.test(stdout ?? ''), complaint: (stderr ?? '').trim() };
-};
-
-const windowManagerStartAttempts = 3;
-const hasEnded = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
-
-/**
- * Starts the window manager on the display and waits until it announces itself. One that ends before
- * that is started again; the error tells what it and xprop said.
- */
-const startWindowManager = async (manager: string, display: string): Promise<ChildProcess> => {
-  let said = '';
-  let xpropSaid = '';
-  for (let attempt = 1; attempt <= windowManagerStartAttempts; attempt++) {
-    const started = spawn(manager, [], { env: { ...process.env, DISPLAY: display }, stdio: ['ignore', 'pipe', 'pipe'] });
-    for (const output of [started.stdout!, started.stderr!]) output.on('data', (chunk) => void (said += chunk));
-    for (let waited = 0; waited <= 30_000 && !hasEnded(started); waited += 100) {
-      const check = windowManagerCheck(display);
-      if (check.runs) return started;
-      xpropSaid = check.complaint;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-    if (!hasEnded(started)) {
-      started.kill();
-      break;
-    }
-    said += `(${manager} ended, attempt ${attempt}: ${started.exitCode ?? started.signalCode})\n`;
-  }
-  throw new Error(`${manager} did not start on the display ${display}. Its output:\n${said}xprop's last complaint: ${xpropSaid || 'none'}`);
-};
 
 const EDITOR_TITLE = 'Editor window on display';
 

@@ -74,3 +74,37 @@ export const windowTitles = (display: string): string[] | null => {
   if (error) return null;
   return [...stdout.matchAll(/^\s+0x[0-9a-f]+ "([^"]*)"/gm)].map((match) => match[1]);
 };
+
+/** Whether a window manager has announced itself on the display; xprop's complaint, if it has one. */
+const windowManagerCheck = (display: string): { runs: boolean; complaint: string } => {
+  const { stdout, stderr } = spawnSync('xprop', ['-root', '-display', display, '_NET_SUPPORTING_WM_CHECK'], { encoding: 'utf8', timeout: 5_000 });
+  return { runs: /window id #/.test(stdout ?? ''), complaint: (stderr ?? '').trim() };
+};
+
+const windowManagerStartAttempts = 3;
+const hasEnded = (child: ChildProcess) => child.exitCode !== null || child.signalCode !== null;
+
+/**
+ * Starts the window manager on the display and waits until it announces itself. One that ends before
+ * that is started again; the error tells what it and xprop said.
+ */
+export const startWindowManager = async (manager: string, display: string): Promise<ChildProcess> => {
+  let said = '';
+  let xpropSaid = '';
+  for (let attempt = 1; attempt <= windowManagerStartAttempts; attempt++) {
+    const started = spawn(manager, [], { env: { ...process.env, DISPLAY: display }, stdio: ['ignore', 'pipe', 'pipe'] });
+    for (const output of [started.stdout!, started.stderr!]) output.on('data', (chunk) => void (said += chunk));
+    for (let waited = 0; waited <= 30_000 && !hasEnded(started); waited += 100) {
+      const check = windowManagerCheck(display);
+      if (check.runs) return started;
+      xpropSaid = check.complaint;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+    if (!hasEnded(started)) {
+      started.kill();
+      break;
+    }
+    said += `(${manager} ended, attempt ${attempt}: ${started.exitCode ?? started.signalCode})\n`;
+  }
+  throw new Error(`${manager} did not start on the display ${display}. Its output:\n${said}xprop's last complaint: ${xpropSaid || 'none'}`);
+};

@@ -42,48 +42,54 @@ describe('the advanced window in a page', () => {
     });
     const played = play(project, { frames: 3, extensions: [advancedWindow] });
     expect(played.logged.filter((line) => line.includes('[AdvancedWindow]'))).toEqual(
-      ['Maximize the window', 'Enable window always on top', 'Window opacity'].map((name) => expect.stringContaining(notAllowedMessage('browser', name)))
+      ['Maximize the window', 'Enable window always on top', 'Window opacity'].map((name) => expect.stringContaining(notAllowedMessage(name)))
     );
     expect(valueOf(played.scene, 'Opaque')).toBe(1);
   });
 });
 
 describe('the advanced window of a desktop game', () => {
-  it('maximizes, restores and keeps its window on top through the host, reads it maximized, and says once that its opacity cannot change', () => {
+  it('maximizes, restores, keeps its window on top and changes its opacity through the host, and reads them back', () => {
     const calls: unknown[][] = [];
     let maximized = false;
-    const channels = { isMaximized: 'is-maximized', maximize: 'maximize', unmaximize: 'unmaximize', setAlwaysOnTop: 'on-top' };
+    let opacity = 1;
+    const channels = { isMaximized: 'is-maximized', maximize: 'maximize', unmaximize: 'unmaximize', setAlwaysOnTop: 'on-top', getOpacity: 'get-opacity', setOpacity: 'set-opacity' };
     vi.stubGlobal('tessarinHost', {
       startData: { gameWindow: { channels } },
       invoke: async (channel: string, ...args: unknown[]) => {
         calls.push([channel, ...args]);
         if (channel === 'maximize' || channel === 'unmaximize') maximized = channel === 'maximize';
-        return channel === 'is-maximized' ? maximized : undefined;
+        if (channel === 'set-opacity') opacity = args[0] as number;
+        return channel === 'is-maximized' ? maximized : channel === 'get-opacity' ? opacity : undefined;
       },
     });
     const project = projectOf({
-      variables: [numberVariable('Maximized')],
+      variables: [numberVariable('Maximized'), numberVariable('HalfSeen')],
       events: [
-        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetMaximized', 'yes'), i('AdvancedWindow::SetAlwaysOnTop', 'yes'), i('AdvancedWindow::SetOpacity', '=', '0.5')]),
-        standard([], [i('AdvancedWindow::SetOpacity', '=', '0.5')]),
+        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetMaximized', 'yes'), i('AdvancedWindow::SetAlwaysOnTop', 'yes'), i('AdvancedWindow::SetOpacity', '=', '0.8')]),
+        // Changed by the operator from the opacity it has, and kept between 0 and 1.
+        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetOpacity', '-', '0.3')]),
         standard([i('AdvancedWindow::IsMaximized')], [i('SetNumberVariable', 'Maximized', '=', '1')]),
+        standard([i('AdvancedWindow::WindowOpacity', '=', '0.5')], [i('SetNumberVariable', 'HalfSeen', '=', '1')]),
       ],
     });
     const played = play(project, { frames: 3, extensions: [advancedWindow] });
-    expect(calls).toContainEqual(['maximize']);
-    expect(calls).toContainEqual(['on-top', true]);
-    expect(valueOf(played.scene, 'Maximized')).toBe(1);
-    expect(played.logged.filter((line) => line.includes('[AdvancedWindow]'))).toEqual([expect.stringContaining(notAllowedMessage('desktop', 'Window opacity'))]);
+    expect(calls.filter(([channel]) => channel !== 'is-maximized' && channel !== 'get-opacity')).toEqual([['maximize'], ['on-top', true], ['set-opacity', 0.8], ['set-opacity', expect.closeTo(0.5)]]);
+    expect(['Maximized', 'HalfSeen'].map((name) => valueOf(played.scene, name))).toEqual([1, 1]);
+    expect(played.logged.filter((line) => line.includes('[AdvancedWindow]'))).toEqual([]);
 
-    // Restored, the window answers so once the host has.
+    // Restored and opaque again, the window answers so once the host has.
     const restore = projectOf({
-      variables: [numberVariable('Maximized')],
+      variables: [numberVariable('Maximized'), numberVariable('Opaque')],
       events: [
-        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetMaximized', 'no')]),
+        standard([i('BuiltinCommonInstructions::Once')], [i('AdvancedWindow::SetMaximized', 'no'), i('AdvancedWindow::SetOpacity', '+', '3')]),
         standard([i('AdvancedWindow::IsMaximized')], [i('SetNumberVariable', 'Maximized', '=', '1')]),
+        standard([i('AdvancedWindow::WindowOpacity', '=', '1')], [i('SetNumberVariable', 'Opaque', '=', '1')]),
       ],
     });
-    expect(valueOf(play(restore, { frames: 2, extensions: [advancedWindow] }).scene, 'Maximized')).toBe(0);
+    const replayed = play(restore, { frames: 2, extensions: [advancedWindow] });
+    expect(['Maximized', 'Opaque'].map((name) => valueOf(replayed.scene, name))).toEqual([0, 1]);
     expect(calls).toContainEqual(['unmaximize']);
+    expect(calls).toContainEqual(['set-opacity', 1]);
   });
 });

@@ -426,7 +426,7 @@ export class DesktopShell {
       [shellCalls.maximize]: (window) => window.maximize(),
       [shellCalls.unmaximize]: (window) => window.unmaximize(),
       [shellCalls.minimize]: (window) => window.minimize(),
-      [shellCalls.setAlwaysOnTop]: () => undefined,
+      [shellCalls.setAlwaysOnTop]: (window, flag) => window.setAlwaysOnTop(flag === true),
       [shellCalls.getOpacity]: (window) => window.getOpacity(),
       [shellCalls.setOpacity]: (window, opacity) => window.setOpacity(expectNumber(opacity, 'an opacity')),
       [shellCalls.close]: (window) => window.close(),

@@ -82,7 +82,7 @@ const STATE_CHANGE_PATIENCE_MS = 1_000;
 /** How long a page being closed may take to close or to ask to stay. */
 const UNLOAD_PATIENCE_MS = 10_000;
 
-export const NO_WINDOW_OPACITY_MESSAGE = "[DesktopShell] A window's opacity changes only on an X display with xprop and xwininfo installed.";
+export const NO_DISPLAY_TOOLS_MESSAGE = "[DesktopShell] A window's opacity and staying on top change only on an X display with xprop and xwininfo installed.";
 
 export const REFUSED_MESSAGE = "[DesktopShell] Refused a bridge message without this window's secret.";
 
@@ -135,6 +135,7 @@ export class ShellWindow extends EventEmitter {
   private opacity = 1;
   /** The display's id of the window, found the first time it is needed. */
   private displayWindowId: Promise<string> | null = null;
+  private displayChanges: Promise<void> = Promise.resolve();
 
   /**
    * Events: "focus", "blur", "close", "closed", "maximize", "unmaximize", "did-finish-load",
@@ -460,16 +461,34 @@ export class ShellWindow extends EventEmitter {
   async setOpacity(opacity: number): Promise<void> {
     if (!Number.isFinite(opacity)) throw new Error(`[DesktopShell] Invalid window opacity: ${opacity}`);
     const value = Math.min(Math.max(opacity, 0), 1);
-    await this.withPage(async (page) => {
-      if (!this.owner.headless) {
+    await this.onDisplay((display, id) => display.setOpacity(id, value));
+    this.opacity = value;
+  }
+
+  /** On an X display its window manager keeps the window above the others; off screen no window is above another. */
+  async setAlwaysOnTop(flag: boolean): Promise<void> {
+    await this.onDisplay(async (display, id) => {
+      if (!(await display.setAbove(id, flag))) throw new Error('[DesktopShell] No window manager on this display keeps windows on top.');
+    });
+  }
+
+  /**
+   * Does to the window on its display what Chromium cannot, one change after the other so that the last
+   * asked is the one that stays; off screen there is no display to act on.
+   */
+  private onDisplay(action: (display: X11WindowProperties, windowId: string) => Promise<void>): Promise<void> {
+    const done = this.displayChanges.then(() =>
+      this.withPage(async (page) => {
+        if (this.owner.headless) return;
         const display = this.owner.windowProperties;
-        if (!display) throw new Error(NO_WINDOW_OPACITY_MESSAGE);
+        if (!display) throw new Error(NO_DISPLAY_TOOLS_MESSAGE);
         this.displayWindowId ??= this.findDisplayWindow(page, display);
         this.displayWindowId.catch(() => (this.displayWindowId = null));
-        await display.setOpacity(await this.displayWindowId, value);
-      }
-      this.opacity = value;
-    });
+        await action(display, await this.displayWindowId);
+      })
+    );
+    this.displayChanges = done.catch(() => {});
+    return done;
   }
 
   /** Found by its title and its place on the screen, as Chromium has them now. */

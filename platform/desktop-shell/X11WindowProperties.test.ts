@@ -1,6 +1,6 @@
-// Windows found on an X display by the display's own tools, here stand-ins on the search path that
-// answer a fixed window tree and record what they are asked to set.
-import { chmodSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+// Windows found and changed on an X display by the display's own tools, here stand-ins on the search
+// path that answer a fixed window tree, record what they are asked, and have no window manager behind.
+import { chmodSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { X11WindowProperties } from './X11WindowProperties.ts';
@@ -23,13 +23,16 @@ let display: X11WindowProperties;
 beforeAll(() => {
   folder = mkdtempSync(path.join(os.tmpdir(), 'x11-tools-'));
   writeFileSync(path.join(folder, 'tree.txt'), tree);
-  const tool = (name: string, body: string) => {
-    writeFileSync(path.join(folder, name), `#!/bin/sh\n${body}\n`);
-    chmodSync(path.join(folder, name), 0o755);
+  const tool = (name: string, body: string, at = folder) => {
+    writeFileSync(path.join(at, name), `#!/bin/sh\n${body}\n`);
+    chmodSync(path.join(at, name), 0o755);
   };
-  tool('xwininfo', `cat "${folder}/tree.txt"`);
-  tool('xprop', `echo "$@" > "${folder}/xprop-args.txt"`);
-  display = X11WindowProperties.find('linux', { PATH: `${folder}:/usr/bin:/bin`, DISPLAY: ':99' })!;
+  const tools = { xwininfo: `/bin/cat "${folder}/tree.txt"`, xprop: `echo "$@" > "${folder}/xprop-args.txt"`, wmctrl: `echo "$@" > "${folder}/wmctrl-args.txt"` };
+  for (const [name, body] of Object.entries(tools)) tool(name, body);
+  mkdirSync(path.join(folder, 'no-wmctrl'));
+  tool('xwininfo', tools.xwininfo, path.join(folder, 'no-wmctrl'));
+  tool('xprop', tools.xprop, path.join(folder, 'no-wmctrl'));
+  display = X11WindowProperties.find('linux', { PATH: folder, DISPLAY: ':99' })!;
 });
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
@@ -51,4 +54,12 @@ it('finds a window by its title, and between windows of one title by their place
 it('sets the opacity property of the window, from transparent to opaque', async () => {
   await display.setOpacity('0x400007', 0.5);
   expect(readFileSync(path.join(folder, 'xprop-args.txt'), 'utf8').trim()).toBe('-id 0x400007 -f _NET_WM_WINDOW_OPACITY 32c -set _NET_WM_WINDOW_OPACITY 2147483648');
+});
+
+it('asks the window manager to keep a window on top, and tells when none does it', async () => {
+  expect(await display.setAbove('0x400007', true)).toBe(false);
+  expect(readFileSync(path.join(folder, 'wmctrl-args.txt'), 'utf8').trim()).toBe('-i -r 0x400007 -b add,above');
+  expect(await display.setAbove('0x400007', false)).toBe(true);
+  const withoutWmctrl = X11WindowProperties.find('linux', { PATH: path.join(folder, 'no-wmctrl'), DISPLAY: ':99' })!;
+  await expect(withoutWmctrl.setAbove('0x400007', true)).rejects.toThrow('Keeping a window on top needs wmctrl on this display.');
 });

@@ -1,6 +1,6 @@
 // What Chromium's protocol cannot do to an application window on an X display, done by the X server's
-// own tools: a window is found by its title and place, and its opacity is the property that window
-// managers and compositors read.
+// own tools: a window is found by its title and place, its opacity is the property that window managers
+// and compositors read, and its window manager is asked to keep it above the others.
 import { execFile } from 'node:child_process';
 import { onPath } from './onPath.ts';
 import type { WindowBounds } from './page/ShellChannels.ts';
@@ -10,6 +10,8 @@ const OPACITY_PROPERTY = '_NET_WM_WINDOW_OPACITY';
 const OPAQUE = 0xffffffff;
 /** How long a window's title and place may take to reach the X server. */
 const TITLE_PATIENCE_MS = 5_000;
+/** How long a window manager may take to change a window's state. */
+const STATE_PATIENCE_MS = 1_000;
 
 /** A window of `xwininfo -tree`: id, title, width, height, and its place on the screen. */
 const TREE_LINE = /^\s*(0x[0-9a-f]+) "(.*)": \(.*\)\s+(\d+)x(\d+)[+-]-?\d+[+-]-?\d+\s+([+-]-?\d+)([+-]-?\d+)\s*$/gm;
@@ -22,12 +24,16 @@ const run = (command: string, args: string[], env: NodeJS.ProcessEnv): Promise<s
   );
 
 export class X11WindowProperties {
-  private constructor(private readonly env: NodeJS.ProcessEnv) {}
+  private constructor(
+    private readonly env: NodeJS.ProcessEnv,
+    /** Whether wmctrl is there to ask the window manager for a window's states. */
+    private readonly canAskWindowManager: boolean
+  ) {}
 
   /** The X display's tools, where windows are shown on one and xprop and xwininfo are installed; null elsewhere. */
   static find(platform: NodeJS.Platform, env: NodeJS.ProcessEnv): X11WindowProperties | null {
     if (platform !== 'linux' || !env.DISPLAY || !onPath('xprop', env) || !onPath('xwininfo', env)) return null;
-    return new X11WindowProperties(env);
+    return new X11WindowProperties(env, onPath('wmctrl', env));
   }
 
   /**
@@ -54,5 +60,16 @@ export class X11WindowProperties {
     const value = String(Math.round(opacity * OPAQUE));
     await run('xprop', ['-id', windowId, '-f', OPACITY_PROPERTY, '32c', '-set', OPACITY_PROPERTY, value], this.env);
   }
-}
 
+  /** Asks the window manager to keep the window above the others, or no longer; false when none does it. */
+  async setAbove(windowId: string, above: boolean): Promise<boolean> {
+    if (!this.canAskWindowManager) throw new Error('[DesktopShell] Keeping a window on top needs wmctrl on this display.');
+    await run('wmctrl', ['-i', '-r', windowId, '-b', `${above ? 'add' : 'remove'},above`], this.env);
+    for (let waited = 0; ; waited += 100) {
+      const states = await run('xprop', ['-id', windowId, '_NET_WM_STATE'], this.env);
+      if (/\b_NET_WM_STATE_ABOVE\b/.test(states) === above) return true;
+      if (waited >= STATE_PATIENCE_MS) return false;
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    }
+  }
+}

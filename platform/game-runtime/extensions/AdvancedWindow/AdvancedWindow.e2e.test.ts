@@ -1,6 +1,6 @@
 // A game exported for the desktop, played in the desktop shell's window on a real X display with a
-// window manager: its events change the window's opacity, by a value and then by an operator, and read
-// it back; the display holds the opacity the events asked for.
+// window manager: its events keep the window on top and change its opacity, by a value and then by an
+// operator, and read it back; the display holds the states the events asked for.
 import { spawnSync, type ChildProcess } from 'node:child_process';
 import fs from 'node:fs';
 import os from 'node:os';
@@ -18,14 +18,14 @@ declare const vexo: { running: { game: { getCurrentScene(): { variables: { get(n
 const unavailable = virtualDisplayUnavailable() ?? (spawnSync('openbox', ['--version']).error ? 'openbox is not installed' : null);
 if (unavailable) console.warn(`[AdvancedWindow.e2e] Skipping: ${unavailable}.`);
 
-/** The window's opacity as the display holds it, from the window's own property; 1 without it. */
-const displayedOpacity = (display: string, title: string): number | null => {
+/** The window's opacity and whether it is kept above the others, as the display holds them. */
+const displayedState = (display: string, title: string) => {
   const found = spawnSync('xwininfo', ['-name', title, '-display', display], { encoding: 'utf8' }).stdout ?? '';
   const id = /Window id: (0x[0-9a-f]+)/.exec(found)?.[1];
   if (!id) return null;
-  const property = spawnSync('xprop', ['-id', id, '-display', display, '_NET_WM_WINDOW_OPACITY'], { encoding: 'utf8' }).stdout ?? '';
-  const value = /= (\d+)/.exec(property)?.[1];
-  return value === undefined ? 1 : Number(value) / 0xffffffff;
+  const properties = spawnSync('xprop', ['-id', id, '-display', display, '_NET_WM_WINDOW_OPACITY', '_NET_WM_STATE'], { encoding: 'utf8' }).stdout ?? '';
+  const opacity = /_NET_WM_WINDOW_OPACITY\(CARDINAL\) = (\d+)/.exec(properties)?.[1];
+  return { opacity: opacity === undefined ? 1 : Number(opacity) / 0xffffffff, onTop: /_NET_WM_STATE_ABOVE/.test(properties) };
 };
 
 describe.skipIf(!!unavailable)('the advanced window of a desktop game on a display', () => {
@@ -45,7 +45,7 @@ describe.skipIf(!!unavailable)('the advanced window of a desktop game on a displ
     const project = projectOf({
       variables: [numberVariable('Half'), numberVariable('Quarter')],
       events: [
-        standard([i('SceneJustBegins', '')], [i('AdvancedWindow::SetOpacity', '=', '0.5')]),
+        standard([i('SceneJustBegins', '')], [i('AdvancedWindow::SetAlwaysOnTop', 'yes'), i('AdvancedWindow::SetOpacity', '=', '0.5')]),
         standard([i('AdvancedWindow::WindowOpacity', '=', '0.5')], [i('SetNumberVariable', 'Half', '=', '1')]),
         standard([i('NumberVariable', 'Half', '=', '1'), once], [i('AdvancedWindow::SetOpacity', '-', '0.25')]),
         standard([i('AdvancedWindow::WindowOpacity', '=', '0.25')], [i('SetNumberVariable', 'Quarter', '=', '1')]),
@@ -66,7 +66,7 @@ describe.skipIf(!!unavailable)('the advanced window of a desktop game on a displ
     if (userData) fs.rmSync(userData, { recursive: true, force: true });
   });
 
-  it("changes its window's opacity and reads it back, as the display holds it", async () => {
+  it("keeps its window on top, changes the window's opacity and reads it back, as the display holds them", async () => {
     game = await startDesktopGame({
       gameFolder: path.join(root, 'desktop-game'),
       userDataPath: userData,
@@ -75,9 +75,13 @@ describe.skipIf(!!unavailable)('the advanced window of a desktop game on a displ
       exitProcess: () => {},
     });
     const page = await game.window.contentPage();
+    const logged: string[] = [];
+    page.on('console', (message) => logged.push(message.text()));
     const read = () => page.evaluate(() => ['Half', 'Quarter'].map((name) => vexo.running?.game.getCurrentScene().variables.get(name).getAsNumber()));
     await expect.poll(read, { timeout: 30_000 }).toEqual([1, 1]);
     await expect.poll(() => game!.window.getOpacity(), { timeout: 30_000 }).toBeCloseTo(0.25);
-    expect(displayedOpacity(screen.display, await page.title())).toBeCloseTo(0.25, 5);
+    const shown = displayedState(screen.display, await page.title());
+    expect(shown).toEqual({ opacity: expect.closeTo(0.25, 5), onTop: true });
+    expect(logged.filter((line) => line.includes('[AdvancedWindow]'))).toEqual([]);
   });
 });

@@ -15,7 +15,8 @@ import * as AdvancedWindow from './JsExtension.ts';
 
 declare const vexo: { running: { game: { getCurrentScene(): { variables: { get(name: string): { getAsNumber(): number } } } } } };
 
-const unavailable = virtualDisplayUnavailable() ?? (spawnSync('openbox', ['--version']).error ? 'openbox is not installed' : null);
+const missingTool = ['openbox', 'xprop', 'xwininfo', 'wmctrl'].find((tool) => spawnSync('sh', ['-c', `command -v ${tool}`]).status !== 0);
+const unavailable = virtualDisplayUnavailable() ?? (missingTool ? `${missingTool} is not installed` : null);
 if (unavailable) console.warn(`[AdvancedWindow.e2e] Skipping: ${unavailable}.`);
 
 /** The window's opacity and whether it is kept above the others, as the display holds them. */

@@ -59,7 +59,7 @@ const windowState = <T>(initial: T, read: (answer: unknown) => T | undefined) =>
     refresh: (desktop: DesktopWindow, channel: string) => {
       if (changing) return;
       const asked = changes;
-      desktop.invoke(channel).then(
+      void desktop.invoke(channel).then(
         (answer) => {
           const known = read(answer);
           if (known !== undefined && asked === changes) value = known;

@@ -1,5 +1,5 @@
 // The operations shared by the core's vectors; each vector class declares them as its own.
-import { CoreObject } from './CoreObject.ts';
+import { CoreObject, destroyObject } from './CoreObject.ts';
 
 export abstract class CoreVector<T> extends CoreObject {
   _items: T[] = [];
@@ -24,5 +24,13 @@ export abstract class CoreVector<T> extends CoreObject {
   removeAt(index: number): void {
     this.at(index);
     this._items.splice(index, 1);
+  }
+}
+
+/** A vector of results made for it: destroying it destroys them. */
+export abstract class ResultsVector<T extends CoreObject> extends CoreVector<T> {
+  __destroy__(): void {
+    for (const item of this._items) destroyObject(item);
+    this._items = [];
   }
 }

@@ -1,8 +1,8 @@
 // One match of a search in events: the event, the list holding it, and where in the event it lies (the
 // instruction's index in its list, 0 for the event's own text). Results compare events by identity.
 import type { BaseEvent } from '../events/BaseEvent.ts';
-import { coreClass, CoreObject, declareInheritedOperations, destroyObject, exposed, isDestroyed } from '../binding/CoreObject.ts';
-import { CoreVector } from '../binding/CoreVector.ts';
+import { coreClass, CoreObject, declareInheritedOperations, exposed, isDestroyed } from '../binding/CoreObject.ts';
+import { ResultsVector } from '../binding/CoreVector.ts';
 import type { EventsList } from '../events/EventsList.ts';
 
 export class EventsSearchResult extends CoreObject {
@@ -37,16 +37,12 @@ export const newSearchResult = (event: BaseEvent, eventsList: EventsList, positi
 };
 
 /** Search results in the order they were found; it owns them. */
-export class VectorEventsSearchResult extends CoreVector<EventsSearchResult> {
+export class VectorEventsSearchResult extends ResultsVector<EventsSearchResult> {
   /** A copy that the caller owns, with results of its own. */
   clone(): VectorEventsSearchResult {
     const copy = new VectorEventsSearchResult();
     copy._items = this._items.map((result) => newSearchResult(result._event!, result._eventsList!, result._positionInList));
     return copy;
-  }
-  __destroy__(): void {
-    for (const result of this._items) destroyObject(result);
-    this._items = [];
   }
 }
 declareInheritedOperations(VectorEventsSearchResult);

@@ -2,8 +2,8 @@
 // type: the object, the behaviour, the property and the type it should name.
 import type { Behavior } from '../objects/Behavior.ts';
 import type { tzObject } from '../objects/tzObject.ts';
-import { coreClass, CoreObject, declareInheritedOperations, destroyObject, exposed } from '../binding/CoreObject.ts';
-import { CoreVector } from '../binding/CoreVector.ts';
+import { coreClass, CoreObject, declareInheritedOperations, exposed } from '../binding/CoreObject.ts';
+import { ResultsVector } from '../binding/CoreVector.ts';
 
 export class UnfilledRequiredBehaviorPropertyProblem extends CoreObject {
   _sourceObject: tzObject | null = null;
@@ -41,11 +41,6 @@ export const newUnfilledRequiredBehaviorPropertyProblem = (
 };
 
 /** The problems found, in the project's order; it owns them, not the objects they name. */
-export class VectorUnfilledRequiredBehaviorPropertyProblem extends CoreVector<UnfilledRequiredBehaviorPropertyProblem> {
-  __destroy__(): void {
-    for (const problem of this._items) destroyObject(problem);
-    this._items = [];
-  }
-}
+export class VectorUnfilledRequiredBehaviorPropertyProblem extends ResultsVector<UnfilledRequiredBehaviorPropertyProblem> {}
 declareInheritedOperations(VectorUnfilledRequiredBehaviorPropertyProblem);
 coreClass(VectorUnfilledRequiredBehaviorPropertyProblem);

@@ -15,18 +15,9 @@ export const openManualHtml5Export = async (page: Page, kind: ManualKind = 'html
   const { section, kind: kindButton, launchButton } = manualKinds[kind];
   const share = page.locator('#toolbar-publish-button');
   const browserSection = page.locator(section);
-  // A dialog opened while the project just opened settles can be closed again: Share is clicked
-  // again, a few seconds apart, until the dialog shows.
-  await expect
-    .poll(
-      async () => {
-        if (await browserSection.isVisible()) return true;
-        if (await share.isEnabled()) await share.click({ timeout: 2_000 }).catch(() => {});
-        return false;
-      },
-      { timeout: 90_000, interval: 5_000 }
-    )
-    .toBe(true);
+  // Share waits for the project to finish opening.
+  await expect.poll(() => share.isEnabled(), { timeout: 60_000 }).toBe(true);
+  await share.click();
   await browserSection.click();
   await page.locator(kindButton).click();
   await page.locator(launchButton).waitFor();

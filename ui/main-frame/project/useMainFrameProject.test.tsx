@@ -23,18 +23,22 @@ const seen: { frame: MainFrameProject | null; unsaved: UnsavedChanges | null; re
   recentFiles: () => [],
 };
 
-const Harness = (props: Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' | 'resourceFetcher' | 'resourceMover'>) => {
-  seen.frame = useMainFrameProject({ ...props, i18n: sourceLanguageI18n, resourceFetcher: noFetching, resourceMover: makeResourceMover({}) });
+type HarnessProps = Omit<Parameters<typeof useMainFrameProject>[0], 'i18n' | 'resourceFetcher' | 'resourceMover'> & {
+  resourceFetcher?: ReturnType<typeof makeResourceFetcher>;
+};
+
+const Harness = ({ resourceFetcher = noFetching, ...props }: HarnessProps) => {
+  seen.frame = useMainFrameProject({ ...props, i18n: sourceLanguageI18n, resourceFetcher, resourceMover: makeResourceMover({}) });
   seen.unsaved = useUnsavedChanges();
   const preferences = usePreferencesState();
   seen.recentFiles = () => preferences.getRecentProjectFiles().map(({ fileMetadata }) => fileMetadata.fileIdentifier);
   return <>{seen.frame.renderProjectDialogs()}</>;
 };
 
-const mount = (appArguments: Record<string, unknown>) =>
+const mount = (appArguments: Record<string, unknown>, resourceFetcher?: HarnessProps['resourceFetcher']) =>
   render(
     <MainFrameTestProviders appArguments={appArguments} storageProvider={memoryProvider}>
-      {(storage) => <Harness {...storage} />}
+      {(storage) => <Harness {...storage} resourceFetcher={resourceFetcher} />}
     </MainFrameTestProviders>
   );
 
@@ -78,6 +82,22 @@ describe('the main frame project', () => {
     expect(seen.recentFiles()).toEqual(['memory:start']);
     await vi.waitFor(() => expect(screen.getByText('Project properly saved')).toBeTruthy(), patiently);
     expect(frame().isSavingProject).toBe(false);
+  });
+
+  it('offers sharing only once the opened project\'s resources are in', async () => {
+    const original = new tz.Project();
+    original.setName('With resources');
+    store.files.set('memory:fetching', serializeToJSON(original));
+    original.delete();
+    let finishFetching = () => {};
+    const fetching = new Promise<void>((resolve) => (finishFetching = resolve));
+    mount({ open: 'memory:fetching' }, makeResourceFetcher({ Memory: async () => (await fetching, { erroredResources: [] }) }));
+
+    await vi.waitFor(() => expect(frame().state.currentProject?.getName()).toBe('With resources'), patiently);
+    await vi.waitFor(() => expect(screen.getByText('Importing project resources')).toBeTruthy(), patiently);
+    expect(frame().isSharingEnabled).toBe(false);
+    finishFetching();
+    await vi.waitFor(() => expect(frame().isSharingEnabled).toBe(true), patiently);
   });
 
   it('opens a project with fields of the wrong type, telling once which could not be read', async () => {

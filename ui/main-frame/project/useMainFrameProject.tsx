@@ -105,6 +105,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const { ensureResourcesAreFetched, renderResourceFetcherDialog } = useResourceFetcher(props.resourceFetcher);
 
   const [loadingDisplay, setLoadingDisplay] = useState<ProjectLoadingDisplay>(notLoading);
+  const [isFinishingOpening, setIsFinishingOpening] = useState(false);
   const isLoadingProject = useRef(false);
   isLoadingProject.current = loadingDisplay.isLoading;
   const isSaving = useRef(false);
@@ -182,16 +183,23 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       const storageProvider = getStorageProvider();
       // A local project finds its resources relative to its own file.
       if (storageProvider.internalName === 'LocalFile') project.setProjectFile(fileMetadata.fileIdentifier);
-      const newState = await replaceOpenProject(project, fileMetadata);
-      await latest.current.eventsFunctionsExtensions.loadProjectEventsFunctionsExtensions(project);
-      await ensureResourcesAreFetched(() => ({
-        project,
-        fileMetadata,
-        storageProvider,
-        storageProviderOperations: getStorageProviderOperations(),
-        authenticatedUser: latest.current.authenticatedUser,
-      }));
-      return newState;
+      // Until its extensions and resources are in, the project is not shared: a dialog opened in the
+      // meantime would sit under the resources' import, which takes the clicks meant for it.
+      setIsFinishingOpening(true);
+      try {
+        const newState = await replaceOpenProject(project, fileMetadata);
+        await latest.current.eventsFunctionsExtensions.loadProjectEventsFunctionsExtensions(project);
+        await ensureResourcesAreFetched(() => ({
+          project,
+          fileMetadata,
+          storageProvider,
+          storageProviderOperations: getStorageProviderOperations(),
+          authenticatedUser: latest.current.authenticatedUser,
+        }));
+        return newState;
+      } finally {
+        setIsFinishingOpening(false);
+      }
     },
     [replaceOpenProject, getStorageProvider, getStorageProviderOperations, ensureResourcesAreFetched, showAlert]
   );
@@ -605,7 +613,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     isLoadingProject: loadingDisplay.isLoading,
     isSavingProject,
     canSave: !!state.currentProject && !isSavingProject && !loadingDisplay.isLoading,
-    isSharingEnabled: !checkedOutVersionId && !restoredVersion,
+    isSharingEnabled: !checkedOutVersionId && !restoredVersion && !isFinishingOpening,
     isSaveAsMainVersionDialogOpen,
     setCheckedOutVersionId,
     setRestoredVersion,

@@ -13,7 +13,7 @@ import type { GameMetrics } from '@ui/services/AnalyticsApiClient.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { SessionsChart } from './AnalyticsCharts.tsx';
 import { MarketingCampaignsDialog } from '../game-services/MarketingCampaignsDialog.tsx';
-import { SeeMoreButton, WidgetLoadError } from './DashboardWidgetPieces.tsx';
+import { SeeMoreButton, WidgetLoadError } from './WidgetControls.tsx';
 import { GameLinkBlock } from './GameLinkBlock.tsx';
 import { getLastSevenDaysChartData, type DashboardClock } from './metricsRanges.ts';
 

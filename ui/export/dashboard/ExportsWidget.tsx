@@ -4,7 +4,7 @@ import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
-import { SeeMoreButton, StatusDot, WidgetLoadError } from './DashboardWidgetPieces.tsx';
+import { SeeMoreButton, StatusDot, WidgetLoadError } from './WidgetControls.tsx';
 import { exportsCreatedText, exportsOngoingText } from './dashboardFigures.ts';
 
 const MANY_BUILDS = 100;

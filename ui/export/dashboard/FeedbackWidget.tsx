@@ -8,7 +8,7 @@ import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import type { Game, GameUpdate } from '@ui/services/GameApiClient.ts';
 import type { Comment } from '@ui/services/PlayFeedbackApiClient.ts';
-import { SeeMoreButton, StatusDot, WidgetLoadError } from './DashboardWidgetPieces.tsx';
+import { SeeMoreButton, StatusDot, WidgetLoadError } from './WidgetControls.tsx';
 import { GameLinkBlock } from './GameLinkBlock.tsx';
 
 const SHOWN_UNREAD_COUNT = 3;

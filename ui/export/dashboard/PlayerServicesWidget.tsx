@@ -13,7 +13,7 @@ import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import { SubscriptionContext } from '@ui/account/SubscriptionContext.ts';
 import type { Limits } from '@ui/services/UsageApiClient.ts';
 import type { Leaderboard } from '@ui/services/PlayLeaderboardApiClient.ts';
-import { SeeMoreButton, WidgetLoadError } from './DashboardWidgetPieces.tsx';
+import { SeeMoreButton, WidgetLoadError } from './WidgetControls.tsx';
 
 /** Whether the game has as many live leaderboards as the user's plan allows (a limit of 0 means none is set). */
 export const shouldDisplayLeaderboardLimitCallout = (limits: Limits | null, leaderboards: readonly Leaderboard[] | null): boolean => {

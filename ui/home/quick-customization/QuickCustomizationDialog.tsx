@@ -12,7 +12,7 @@ import type { ResourceManagementProps } from '@ui/resources/ResourceManagementPr
 import type { InstallCallbacks } from '@ui/stores/ExtensionInstallation.ts';
 import { UnsavedChangesContext } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { GameLogoStep } from './GameLogoStep.tsx';
-import { QuickCustomizationPreviewLine } from './QuickCustomizationPieces.tsx';
+import { QuickCustomizationPreviewLine } from './QuickCustomizationStepContent.tsx';
 import { QuickPublish } from './QuickPublish.tsx';
 import { recordQuickCustomizationStep } from './quickCustomizationUsage.ts';
 import { ReplaceObjectsStep } from './ReplaceObjectsStep.tsx';

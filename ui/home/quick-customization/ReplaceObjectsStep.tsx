@@ -10,7 +10,7 @@ import { RendererResourcesLoader } from '@ui/resources/RendererResourcesLoader.t
 import { AssetSwappingDialog } from '@ui/stores/AssetSwappingDialog.tsx';
 import type { InstallCallbacks } from '@ui/stores/ExtensionInstallation.ts';
 import { getScenesObjectGroups } from './quickCustomizationObjects.ts';
-import { QuickCustomizationExplanation, QuickCustomizationObjectCard, ScenesObjectGroupsList } from './QuickCustomizationPieces.tsx';
+import { QuickCustomizationExplanation, QuickCustomizationObjectCard, ScenesObjectGroupsList } from './QuickCustomizationStepContent.tsx';
 
 export type ReplaceObjectsStepProps = Partial<InstallCallbacks> & {
   project: Project;

@@ -7,7 +7,7 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { ResourceManagementProps } from '@ui/resources/ResourceManagementProps.ts';
 import { getScenesObjectGroups, getTweakableBehaviors } from './quickCustomizationObjects.ts';
-import { QuickCustomizationExplanation, QuickCustomizationObjectCard, ScenesObjectGroupsList } from './QuickCustomizationPieces.tsx';
+import { QuickCustomizationExplanation, QuickCustomizationObjectCard, ScenesObjectGroupsList } from './QuickCustomizationStepContent.tsx';
 import { QuickPropertiesEditor } from './QuickPropertiesEditor.tsx';
 
 export const BehaviorQuickPropertiesEditor = ({

@@ -2,6 +2,7 @@
 // read from disk through the host.
 import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
 import { convertDataURLToBlob } from '@ui/core/BlobConversions.ts';
+import { assetPackFileExtension, assetPackMimeType } from '@ui/stores/assetPackFormat.ts';
 import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import type { EventsFunctionsExtensionOpener } from './EventsFunctionsExtensionsPlugins.ts';
 
@@ -23,11 +24,11 @@ export const makeLocalEventsFunctionsExtensionOpener = (dialogs: NativeFileDialo
       await dialogs.showOpenDialog({
         title: 'Import assets',
         properties: ['openFile'],
-        filters: [{ name: 'Tessarin Asset Pack', extensions: ['tzo'] }],
+        filters: [{ name: 'Tessarin Asset Pack', extensions: [assetPackFileExtension.slice(1)] }],
       })
     )[0] ?? '',
   readAssetPackFile: async (file) => {
-    const blob = convertDataURLToBlob(`data:application/tzo;base64,${await disk.readBase64(ensurePath(file))}`);
+    const blob = convertDataURLToBlob(`data:${assetPackMimeType};base64,${await disk.readBase64(ensurePath(file))}`);
     if (!blob) throw new Error('The asset pack file could not be read.');
     return blob;
   },

@@ -151,16 +151,16 @@ describe('claim state of a private pack', () => {
     [{ planId: null }, { canRedeemAssetPack: false, actionLabel: 'Get a Sub' }],
     [null, { canRedeemAssetPack: false, actionLabel: 'Get a Sub' }],
   ])('for %j', (subscription, expected) => {
-    expect(getPrivateAssetPackClaimState(subscription, listing, false)).toEqual({
+    expect(getPrivateAssetPackClaimState({ subscription, privateAssetPackListingData: listing, isAlreadyReceived: false })).toEqual({
       ...expected,
       message: 'Single commercial use license for claim with Sennet or Tovan subscription',
     });
   });
 
   test('nothing when received, for a kirta plan, or for an unknown usage', () => {
-    expect(getPrivateAssetPackClaimState({ planId: 'tessarin_tovan' }, listing, true)).toBeNull();
-    expect(getPrivateAssetPackClaimState({ planId: 'x', benefitsFromKirtaPlan: true }, listing, false)).toBeNull();
+    expect(getPrivateAssetPackClaimState({ subscription: { planId: 'tessarin_tovan' }, privateAssetPackListingData: listing, isAlreadyReceived: true })).toBeNull();
+    expect(getPrivateAssetPackClaimState({ subscription: { planId: 'x', benefitsFromKirtaPlan: true }, privateAssetPackListingData: listing, isAlreadyReceived: false })).toBeNull();
     const odd = { prices: [{ usageType: 'odd' }], redeemConditions: [{ reason: 'subscription', usageType: 'odd', condition: 'x' }] };
-    expect(getPrivateAssetPackClaimState({ planId: 'x' }, odd, false)).toBeNull();
+    expect(getPrivateAssetPackClaimState({ subscription: { planId: 'x' }, privateAssetPackListingData: odd, isAlreadyReceived: false })).toBeNull();
   });
 });

@@ -341,11 +341,15 @@ type ClaimableListing = {
   prices?: Array<{ usageType?: string }> | null;
 };
 
-export const getPrivateAssetPackClaimState = (
-  subscription: { planId?: string | null; benefitsFromKirtaPlan?: boolean } | null | undefined,
-  listing: ClaimableListing,
-  isAlreadyReceived: boolean
-): PrivateAssetPackClaimState | null => {
+export const getPrivateAssetPackClaimState = ({
+  subscription,
+  privateAssetPackListingData: listing,
+  isAlreadyReceived,
+}: {
+  subscription: { planId?: string | null; benefitsFromKirtaPlan?: boolean } | null | undefined;
+  privateAssetPackListingData: ClaimableListing;
+  isAlreadyReceived: boolean;
+}): PrivateAssetPackClaimState | null => {
   if (isAlreadyReceived || !listing.redeemConditions || subscription?.benefitsFromKirtaPlan) return null;
   const priceUsageTypes = (listing.prices ?? []).map((price) => price.usageType);
   const condition = listing.redeemConditions.find(

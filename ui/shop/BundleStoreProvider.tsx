@@ -4,6 +4,7 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { useSearchItem } from '@ui/kit/search/useSearchItem.ts';
 import { listBundleListings } from '@ui/services/ShopApiClient.ts';
 import type { BundleListingData } from './ProductListingData.ts';
+import { getBundleListingDataFromCategory, getBundleListingDataFromUserFriendlySlug } from './productSlugs.ts';
 import { BundleStoreContext, type BundleStoreState } from './ShopStoreContexts.ts';
 import type { ShopNavigator } from './ShopNavigatorContext.ts';
 import { recordShopUsageEvent } from './shopUsageEvents.ts';
@@ -18,6 +19,12 @@ const texts: ListingStoreTexts = {
     title: t`Bundle not found`,
     message: t`The link to the bundle you've followed seems outdated. Why not take a look at the other bundles in the store?`,
   },
+};
+
+const findBundle = {
+  bySlug: (bundleListingDatas: readonly BundleListingData[], userFriendlySlug: string) =>
+    getBundleListingDataFromUserFriendlySlug({ bundleListingDatas, userFriendlySlug }),
+  byCategory: (bundleListingDatas: readonly BundleListingData[], category: string) => getBundleListingDataFromCategory({ bundleListingDatas, category }),
 };
 
 const loadBundles = async () => (await listBundleListings()) as BundleListingData[];
@@ -36,7 +43,7 @@ const openBundle = (bundleListingData: BundleListingData, navigator: ShopNavigat
 type Props = { children: ReactNode; prefetchDelayMs: number };
 
 export const BundleStoreProvider = ({ children, prefetchDelayMs }: Props) => {
-  const store = useProductListingStore({ load: loadBundles, texts, prefetchDelayMs, onOpen: openBundle });
+  const store = useProductListingStore({ load: loadBundles, texts, prefetchDelayMs, find: findBundle, onOpen: openBundle });
   const { chosenCategory, chosenFilters } = store.filtersState;
   const searchResults = useSearchItem(store.searchTable, getListingSearchText, store.searchText, chosenCategory, chosenFilters);
 

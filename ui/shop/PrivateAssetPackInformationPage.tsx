@@ -91,7 +91,7 @@ export const PrivateAssetPackInformationPage = ({
     allProductListingDatas: packAndBundleListings,
   });
   const isOwned = ownedUsageType !== null;
-  const claimState = getPrivateAssetPackClaimState(subscription, listing, isOwned);
+  const claimState = getPrivateAssetPackClaimState({ subscription, privateAssetPackListingData: listing, isAlreadyReceived: isOwned });
 
   if (!loaded) return <ProductPageStatus errorText={errorText} />;
   const { product: pack, seller } = loaded;

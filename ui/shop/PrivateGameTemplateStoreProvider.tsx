@@ -6,6 +6,7 @@ import { useSearchItem } from '@ui/kit/search/useSearchItem.ts';
 import { useStructuredItemSearch } from '@ui/kit/search/useStructuredItemSearch.ts';
 import { listGameTemplateListings } from '@ui/services/ShopApiClient.ts';
 import type { PrivateGameTemplateListingData } from './ProductListingData.ts';
+import { getPrivateGameTemplateListingDataFromUserFriendlySlug } from './productSlugs.ts';
 import { PrivateGameTemplateStoreContext, type PrivateGameTemplateStoreState } from './ShopStoreContexts.ts';
 import type { ShopNavigator } from './ShopNavigatorContext.ts';
 import { recordShopUsageEvent } from './shopUsageEvents.ts';
@@ -28,6 +29,11 @@ const texts: ListingStoreTexts = {
   },
 };
 
+const findGameTemplate = {
+  bySlug: (privateGameTemplateListingDatas: readonly PrivateGameTemplateListingData[], userFriendlySlug: string) =>
+    getPrivateGameTemplateListingDataFromUserFriendlySlug({ privateGameTemplateListingDatas, userFriendlySlug }),
+};
+
 const loadGameTemplates = async () => (await listGameTemplateListings()) as PrivateGameTemplateListingData[];
 
 const openGameTemplate = (privateGameTemplateListingData: PrivateGameTemplateListingData, navigator: ShopNavigator) => {
@@ -44,7 +50,7 @@ const openGameTemplate = (privateGameTemplateListingData: PrivateGameTemplateLis
 type Props = { children: ReactNode; prefetchDelayMs: number };
 
 export const PrivateGameTemplateStoreProvider = ({ children, prefetchDelayMs }: Props) => {
-  const store = useProductListingStore({ load: loadGameTemplates, texts, prefetchDelayMs, onOpen: openGameTemplate });
+  const store = useProductListingStore({ load: loadGameTemplates, texts, prefetchDelayMs, find: findGameTemplate, onOpen: openGameTemplate });
   const { chosenCategory, chosenFilters } = store.filtersState;
   const shopResults = useSearchItem(store.searchTable, getListingSearchText, store.searchText, chosenCategory, chosenFilters);
 

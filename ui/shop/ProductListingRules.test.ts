@@ -20,7 +20,7 @@ describe('formatProductPrice', () => {
     [1950, 'EUR', 'fr', `€${nbsp}19,50`],
     [123456, 'EUR', 'de', `€${nbsp}1.234,56`],
   ])('%i cents in %s (%s) read %s', (value, currency, language, expected) => {
-    expect(formatProductPrice({ value, currency, i18n: inLanguage(language) })).toBe(expected);
+    expect(formatProductPrice(value, currency, inLanguage(language))).toBe(expected);
   });
 });
 

@@ -51,7 +51,7 @@ export const renderProductPrice = ({
 
   const price = byUsageType(productListingData.prices, usageType);
   if (!price) return '';
-  const priceText = formatProductPrice({ value: price.value, currency: price.currency, i18n });
+  const priceText = formatProductPrice(price.value, price.currency, i18n);
   if (plainText) return priceText;
 
   if (showBothPrices && creditPrice && !discountedPrice) {

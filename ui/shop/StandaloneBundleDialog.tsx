@@ -8,7 +8,7 @@ import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { BundleInformationPage } from './BundleInformationPage.tsx';
 import type { BundleListingData } from './ProductListingData.ts';
-import { getListingDataFromCategory } from './productSlugs.ts';
+import { getBundleListingDataFromCategory } from './productSlugs.ts';
 import { BundleStoreContext } from './ShopStoreContexts.ts';
 import { recordShopUsageEvent } from './shopUsageEvents.ts';
 import { defaultPriceOf } from './useProductListingStore.ts';
@@ -28,7 +28,7 @@ export const StandaloneBundleDialog = ({ onClose, courses, getCourseCompletion, 
 
   useEffect(() => {
     if (chosenBundle || typeof category !== 'string' || !bundleListingDatas) return;
-    const bundle = getListingDataFromCategory(bundleListingDatas, category);
+    const bundle = getBundleListingDataFromCategory({ bundleListingDatas, category });
     if (!bundle) {
       onClose();
       return;

@@ -64,7 +64,7 @@ export const getBundleTotalValue = (
 
 export const getBundleTotalValueFormatted = (inputs: BundleValueInputs, i18n: I18n, filter?: BundleValueFilter): string | null => {
   const total = getBundleTotalValue(inputs, filter);
-  return total && formatProductPrice({ value: total.totalPrice, currency: total.currencyCode, i18n });
+  return total && formatProductPrice(total.totalPrice, total.currencyCode, i18n);
 };
 
 /**
@@ -80,7 +80,7 @@ export const getBundleSavings = (
   const savings = total.totalPrice - total.bundlePrice;
   if (savings <= 0) return null;
   return {
-    savingsPriceFormatted: formatProductPrice({ value: savings, currency: total.currencyCode, i18n }),
+    savingsPriceFormatted: formatProductPrice(savings, total.currencyCode, i18n),
     savingsPercentageFormatted: `${Math.round((savings / total.totalPrice) * 100)}%`,
   };
 };
@@ -141,7 +141,7 @@ export const getBundleContentSummaryItems = (inputs: BundleValueInputs, i18n: I1
       icon: { planId: grant.givenSubscriptionPlanId },
       title: i18n._(t`${planName} subscription`),
       subtitle: getDurationLabel(i18n, grant.durationInDays),
-      struckValue: formatProductPrice({ value: getGrantValue(grant, currencyCode), currency: currencyCode, i18n }),
+      struckValue: formatProductPrice(getGrantValue(grant, currencyCode), currencyCode, i18n),
     });
   }
   const creditsEntries = included.filter((entry) => entry.productType === 'CREDITS_PACKAGE');

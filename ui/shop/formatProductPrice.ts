@@ -3,7 +3,7 @@ import type { I18n } from '@ui/core/contracts/I18n.ts';
 
 const noBreakSpace = '\u00A0';
 
-export const formatProductPrice = ({ value, currency, i18n }: { value: number; currency: string; i18n: I18n }): string => {
+export const formatProductPrice = (value: number, currency: string, i18n: I18n): string => {
   const symbol = currency === 'USD' ? '$' : '€';
   const amount = new Intl.NumberFormat(i18n.language, { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(
     value / 100

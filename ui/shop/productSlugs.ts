@@ -1,17 +1,35 @@
-// Web links name a product by a slug that ends with its id (the editor writes "product-" and the id).
-import type { ProductListingData } from './ProductListingData.ts';
+// Web links and store links name a product by a readable slug that ends with its id, so an outdated
+// name in a link still finds the product.
+import type { BundleListingData, PrivateAssetPackListingData, PrivateGameTemplateListingData } from './ProductListingData.ts';
 
-const ID_LENGTH = 36;
+const productIdLength = 36;
 
-export const getListingDataFromUserFriendlySlug = <Listing extends ProductListingData>(
-  listings: readonly Listing[],
-  slug: string
-): Listing | null => {
-  const id = slug.slice(-ID_LENGTH);
-  return listings.find((listing) => listing.id === id) ?? null;
-};
+/** The id a product slug ends with. */
+export const productIdOfUserFriendlySlug = (userFriendlySlug: string): string => userFriendlySlug.slice(-productIdLength);
 
-export const getListingDataFromCategory = <Listing extends ProductListingData>(
-  listings: readonly Listing[],
-  category: string
-): Listing | null => listings.find((listing) => listing.categories.includes(category)) ?? null;
+type ListingsNamed<Key extends string, Listing> = { [name in Key]: readonly Listing[] | null };
+
+/** The lookup of one kind of listing, which takes its listings under their own name. */
+const listingFromUserFriendlySlug =
+  <Listing extends { id: string }, Key extends string>(listingsName: Key) =>
+  (lookup: ListingsNamed<Key, Listing> & { userFriendlySlug: string }): Listing | null => {
+    const id = productIdOfUserFriendlySlug(lookup.userFriendlySlug);
+    return (lookup as ListingsNamed<Key, Listing>)[listingsName]?.find((listing) => listing.id === id) ?? null;
+  };
+
+export const getPrivateAssetPackListingDataFromUserFriendlySlug = listingFromUserFriendlySlug<PrivateAssetPackListingData, 'privateAssetPackListingDatas'>(
+  'privateAssetPackListingDatas'
+);
+export const getPrivateGameTemplateListingDataFromUserFriendlySlug = listingFromUserFriendlySlug<
+  PrivateGameTemplateListingData,
+  'privateGameTemplateListingDatas'
+>('privateGameTemplateListingDatas');
+export const getBundleListingDataFromUserFriendlySlug = listingFromUserFriendlySlug<BundleListingData, 'bundleListingDatas'>('bundleListingDatas');
+
+export const getBundleListingDataFromCategory = ({
+  bundleListingDatas,
+  category,
+}: {
+  bundleListingDatas: readonly BundleListingData[] | null;
+  category: string;
+}): BundleListingData | null => bundleListingDatas?.find((listing) => listing.categories.includes(category)) ?? null;

@@ -9,7 +9,6 @@ import type { Limits } from '@ui/services/UsageApiClient.ts';
 import type { TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { ProductListingData } from './ProductListingData.ts';
 import { ShopNavigatorContext, type ShopNavigator } from './ShopNavigatorContext.ts';
-import { getListingDataFromCategory, getListingDataFromUserFriendlySlug } from './productSlugs.ts';
 import { usePrefetchedCatalogue, type CatalogueMessages } from './usePrefetchedCatalogue.ts';
 
 export type TagFilters = { allTags: string[]; defaultTags: string[]; tagsTree: never[] };
@@ -57,11 +56,14 @@ export const useProductListingStore = <Listing extends ProductListingData>({
   load,
   texts,
   prefetchDelayMs,
+  find,
   onOpen,
 }: {
   load: () => Promise<Listing[]>;
   texts: ListingStoreTexts;
   prefetchDelayMs: number;
+  /** The listing a web link names by its slug or, where the store has them, by a category. */
+  find: { bySlug: (listings: readonly Listing[], userFriendlySlug: string) => Listing | null; byCategory?: (listings: readonly Listing[], category: string) => Listing | null };
   /** Opens the page of the listing a web link named. */
   onOpen: (listing: Listing, navigator: ShopNavigator) => void;
 }) => {
@@ -95,16 +97,14 @@ export const useProductListingStore = <Listing extends ProductListingData>({
   useEffect(() => {
     if ((!initialSlug && !initialCategory) || isOpening.current || !listings || !navigator) return;
     isOpening.current = true;
-    const found = initialSlug
-      ? getListingDataFromUserFriendlySlug(listings, initialSlug)
-      : getListingDataFromCategory(listings, initialCategory!);
+    const found = initialSlug ? find.bySlug(listings, initialSlug) : (find.byCategory?.(listings, initialCategory!) ?? null);
     // A classroom account opens no premium product from a link: the store shows its usual content.
     if (found && !isClassroom) onOpen(found, navigator);
     else if (!found) void showAlert(texts.notFound);
     setInitialSlug(null);
     setInitialCategory(null);
     isOpening.current = false;
-  }, [initialSlug, initialCategory, listings, navigator, isClassroom, onOpen, showAlert, texts.notFound]);
+  }, [initialSlug, initialCategory, listings, navigator, isClassroom, find, onOpen, showAlert, texts.notFound]);
 
   return useMemo(
     () => ({

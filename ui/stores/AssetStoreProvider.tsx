@@ -34,7 +34,8 @@ import { AssetStoreContext, type AssetStoreState } from './AssetStoreContext.ts'
 import type { AssetStoreFilter } from './AssetStoreFilters.ts';
 import { AssetStoreNavigatorContext, type ReceivedAssetPack } from './AssetStoreNavigatorContext.ts';
 import { readAssetShortHeaders, readPublicAssetPacks, type AssetShortHeader, type PublicAssetPacks } from './AssetShortHeader.ts';
-import { getAssetPackFromUserFriendlySlug, getPrivateAssetPackListingDataFromUserFriendlySlug } from './storeSlugs.ts';
+import { getPrivateAssetPackListingDataFromUserFriendlySlug } from '@ui/shop/productSlugs.ts';
+import { getAssetPackFromUserFriendlySlug } from './storeSlugs.ts';
 
 type StoreContent = {
   environment: AssetStoreEnvironment;
@@ -148,16 +149,15 @@ export const AssetStoreProvider = ({ children }: { children: ReactNode }) => {
   useEffect(() => {
     if (!initialPackSlug || !content) return;
     setInitialPackSlug(null);
-    const pack = getAssetPackFromUserFriendlySlug({
-      receivedAssetPacks: received,
-      publicAssetPacks: content.publicAssetPacks,
-      userFriendlySlug: initialPackSlug,
-    });
+    const pack = getAssetPackFromUserFriendlySlug(received, content.publicAssetPacks, initialPackSlug);
     if (pack) {
       navigator.openPackPage(pack);
       return;
     }
-    const listing = getPrivateAssetPackListingDataFromUserFriendlySlug(content.privateAssetPackListingDatas, initialPackSlug);
+    const listing = getPrivateAssetPackListingDataFromUserFriendlySlug({
+      privateAssetPackListingDatas: content.privateAssetPackListingDatas,
+      userFriendlySlug: initialPackSlug,
+    });
     if (listing) navigator.openPrivateAssetPackInformationPage(listing);
     else console.warn(`[AssetStore] No pack for the address ${initialPackSlug}.`);
   }, [initialPackSlug, content, received, navigator]);

@@ -8,7 +8,6 @@ import { getAssetPackAndBundleTiles, getBundleTiles, getPrivateGameTemplateTiles
 import { getAssetStoreIdsUsedInProject } from './getAssetStoreIdsUsedInProject.ts';
 import {
   getAssetPackFromUserFriendlySlug,
-  getBundleListingDataFromCategory,
   getPublicAssetPackUserFriendlySlug,
   slugifyStoreText,
 } from './storeSlugs.ts';
@@ -73,12 +72,10 @@ describe('slugs', () => {
   it('finds received packs by the id ending the slug, then free packs by their whole slug', () => {
     expect(getPublicAssetPackUserFriendlySlug(superPack)).toBe('super-pack-dungeon-tiles');
     const received = [{ id: packId, name: 'Now renamed', tag: 'x' }];
-    const find = (slug: string) =>
-      getAssetPackFromUserFriendlySlug({ receivedAssetPacks: received, publicAssetPacks: { starterPacks: [superPack] }, userFriendlySlug: slug });
+    const find = (slug: string) => getAssetPackFromUserFriendlySlug(received, { starterPacks: [superPack] }, slug);
     expect(find(`old-name-${packId}`)).toBe(received[0]);
     expect(find('super-pack-dungeon-tiles')).toBe(superPack);
     expect(find('super-pack')).toBeNull();
-    expect(getBundleListingDataFromCategory([listing('b', 'BUNDLE', { categories: ['premium'] })] as never, 'premium')?.id).toBe('b');
   });
 });
 

@@ -1,9 +1,10 @@
 // The checkout of a subscription: the page the editor sends the buyer to, and the payment that page
 // completes. Only the buyer the address names can pay for it, signed in on that page.
-import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import type { Row } from '../WebServicesStore.ts';
-import { CHECKOUT_POST_SCRIPT, escapeHtml } from './checkoutPageParts.ts';
+import { CHECKOUT_POST_SCRIPT } from './checkoutPageParts.ts';
+import { html, scriptJson, sendPage } from './html.ts';
 
 /** The buyer signs in on the page with the account's e-mail and password, as in the editor. */
 export const CHECKOUT_SIGN_IN_PATH = '/sign-in/accounts/sign-in-with-password';
@@ -30,11 +31,11 @@ const quantityOf = (pricingSystem: Row, value: unknown): number => {
 };
 
 // The page reads its address's query itself: nothing of it is written into the HTML.
-const checkoutPage = (planName: string, amountInCents: number, currency: string, period: string) => `<!doctype html>
+const checkoutPage = (planName: string, amountInCents: number, currency: string, period: string) => html`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Checkout</title></head>
 <body style="font-family: sans-serif; max-width: 420px; margin: 40px auto">
 <h1>Checkout</h1>
-<p id="checkout-plan">${escapeHtml(planName)}: ${(amountInCents / 100).toFixed(2)} ${escapeHtml(currency)} / ${escapeHtml(period)}</p>
+<p id="checkout-plan">${planName}: ${(amountInCents / 100).toFixed(2)} ${currency} / ${period}</p>
 <label>Email <input id="checkout-email" type="email" autocomplete="username"></label>
 <label>Password <input id="checkout-password" type="password" autocomplete="current-password"></label>
 <p><button id="checkout-pay">Pay</button></p>
@@ -45,7 +46,7 @@ ${CHECKOUT_POST_SCRIPT}
 document.getElementById('checkout-pay').addEventListener('click', async () => {
   status.textContent = 'Processing...';
   try {
-    const { idToken: token } = await post(${JSON.stringify(CHECKOUT_SIGN_IN_PATH)}, {
+    const { idToken: token } = await post(${scriptJson(CHECKOUT_SIGN_IN_PATH)}, {
       email: document.getElementById('checkout-email').value.trim(),
       password: document.getElementById('checkout-password').value,
     });
@@ -69,11 +70,10 @@ export const registerCheckoutRoutes = (context: ServicesContext, base: string): 
   router.add('GET', `${base}/subscription-v2/action/redirect-to-checkout-v2`, (exchange: HttpExchange) => {
     const { pricingSystem, plan } = pricingSystemOnSale(context, exchange.query.get('pricingSystemId'));
     quantityOf(pricingSystem, exchange.query.get('quantity'));
-    sendBytes(
+    sendPage(
       exchange,
       200,
-      checkoutPage(String(plan.name ?? plan.id), Number(pricingSystem.amountInCents), String(pricingSystem.currency), String(pricingSystem.period)),
-      'text/html; charset=utf-8'
+      checkoutPage(String(plan.name ?? plan.id), Number(pricingSystem.amountInCents), String(pricingSystem.currency), String(pricingSystem.period))
     );
   });
 

@@ -9,6 +9,7 @@ import { browserOriginOf, HttpError, readRecord, requireText, sendBytes, sendJso
 import { PlaySessionRecords } from '../PlaySessionRecords.ts';
 import { instantBuildOrigin } from '../builds/InstantBuildHosts.ts';
 import { newId, requireUser, type ServicesContext } from '../ServicesContext.ts';
+import { html, sendPage, type Markup } from './html.ts';
 import { pluvoWebScript } from './pluvoWebScript.ts';
 import type { GameRecord } from '../WebServicesStore.ts';
 
@@ -17,7 +18,7 @@ export const GAMES_PLATFORM_PREFIX = '/games-platform';
 const CUSTOM_TOKEN_LIFETIME_MS = 60 * 60 * 1000;
 
 // The page's messages go to its parent only, and it hears only its parent.
-const embeddedPageScript = `
+const embeddedPageScript = html`
 const say = (message) => parent.postMessage(message, '*');
 window.sendToEditor = say;
 const user = document.getElementById('user');
@@ -34,13 +35,10 @@ for (const button of document.querySelectorAll('button[data-play-url]'))
 say(Object.assign({ id: 'pageLoaded' }, document.body.dataset.gameId ? { gameId: document.body.dataset.gameId } : {}));
 `;
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
 const PUBLISHED_GAMES_SHOWN = 50;
 
 // The page is drawn in the editor's theme, light or dark, so that it reads on the editor's panels.
-const embeddedPageStyle = `
+const embeddedPageStyle = html`
 html { font-family: system-ui, sans-serif; color: #1d1d26; background: #f5f5f7; }
 html[data-theme="dark"] { color: #f0f0f5; background: #25252e; }
 body { margin: 0; padding: 16px; }
@@ -52,7 +50,7 @@ button { font: inherit; padding: 6px; border: 0; border-radius: 6px; color: #fff
 `;
 
 // Posted to any origin: the page sends nothing private, and the editor checks who sent it.
-const pageScript = `
+const pageScript = html`
 const supported = (new URLSearchParams(location.search).get('supportedMessageIds') || '').split(',');
 for (const button of document.querySelectorAll('button[data-game-id]')) {
   button.hidden = !supported.includes('openGame');
@@ -62,7 +60,7 @@ parent.postMessage({ id: 'pageLoaded' }, '*');
 `;
 
 // The page's own script: the view is recorded once the page runs, the time played is sent as the page goes.
-const gamePageScript = `
+const gamePageScript = html`
 const base = location.pathname.replace(/\\/+$/, '');
 const started = performance.now();
 let sessionId = null;
@@ -73,7 +71,7 @@ addEventListener('pagehide', () => {
   navigator.sendBeacon(base + '/played-duration', JSON.stringify({ sessionId, playedSeconds }));
 });
 `;
-const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript, 'utf8').digest('base64')}'`;
+const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript.text, 'utf8').digest('base64')}'`;
 
 const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
 
@@ -117,27 +115,26 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
     sendJson(exchange, 200, { id: user.id, username: user.username });
   });
 
-  const publishedGameItem = async (game: GameRecord): Promise<string> => {
-    const name = escapeHtml(String(game.gameName ?? game.id));
+  const publishedGameItem = async (game: GameRecord): Promise<Markup> => {
+    const name = String(game.gameName ?? game.id);
     const owner = game.ownerIds[0] ? await store.users.get(game.ownerIds[0]) : null;
-    const author = escapeHtml(String(game.authorName ?? owner?.username ?? ''));
+    const author = String(game.authorName ?? owner?.username ?? '');
     const thumbnail = typeof game.thumbnailUrl === 'string' && /^https?:\/\//.test(game.thumbnailUrl)
-      ? `<img src="${escapeHtml(game.thumbnailUrl)}" alt="${name}">`
-      : '<div class="no-thumbnail"></div>';
-    return `<li data-published-game="${escapeHtml(game.id)}">${thumbnail}<strong>${name}</strong><span class="author">${author}</span>` +
-      `<button data-play-url="${escapeHtml(gamePagePath(game.id))}">Play</button></li>`;
+      ? html`<img src="${game.thumbnailUrl}" alt="${name}">`
+      : html`<div class="no-thumbnail"></div>`;
+    return html`<li data-published-game="${game.id}">${thumbnail}<strong>${name}</strong><span class="author">${author}</span>
+<button data-play-url="${gamePagePath(game.id)}">Play</button></li>`;
   };
   const sendEmbeddedPage = async (exchange: HttpExchange, theme: string, gameId: string | null) => {
     const items = await Promise.all((await store.games.published(PUBLISHED_GAMES_SHOWN)).map(publishedGameItem));
-    sendBytes(
+    sendPage(
       exchange,
       200,
-      `<!doctype html><html data-theme="${theme === 'dark' ? 'dark' : 'light'}"><meta charset="utf-8"><title>Games</title>` +
-        `<style>${embeddedPageStyle}</style>` +
-        `<body${gameId ? ` data-game-id="${escapeHtml(gameId)}"` : ''}><h1>Games</h1><p id="user">Not signed in</p>` +
-        (items.length ? `<ul>${items.join('')}</ul>` : '<p>No game is published yet.</p>') +
-        `<script>${embeddedPageScript}</script></body></html>`,
-      'text/html; charset=utf-8'
+      html`<!doctype html><html data-theme="${theme === 'dark' ? 'dark' : 'light'}"><meta charset="utf-8"><title>Games</title>
+<style>${embeddedPageStyle}</style>
+<body${gameId ? html` data-game-id="${gameId}"` : ''}><h1>Games</h1><p id="user">Not signed in</p>
+${items.length ? html`<ul>${items}</ul>` : html`<p>No game is published yet.</p>`}
+<script>${embeddedPageScript}</script></body></html>`
     );
   };
   router.add('GET', `${GAMES_PLATFORM_PREFIX}/app-embedded/v1/games/:gameId`, async (exchange) =>
@@ -156,16 +153,14 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
 
   router.add('GET', `${GAMES_PLATFORM_PREFIX}/games/:gameId`, async (exchange) => {
     const game = await publicGame(exchange.params.gameId);
-    const name = escapeHtml(String(game.gameName ?? game.id));
+    const name = String(game.gameName ?? game.id);
     const buildOrigin = instantBuildOrigin(browserOriginOf(exchange), String(game.publicWebBuildId));
-    const frame = escapeHtml(`${buildOrigin}/index.html`);
-    sendBytes(
+    sendPage(
       exchange,
       200,
-      `<!doctype html><html><meta charset="utf-8"><title>${name}</title>` +
-        '<style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>' +
-        `<iframe id="game-frame" title="${name}" src="${frame}" allow="autoplay; fullscreen; gamepad"></iframe><script>${gamePageScript}</script></html>`,
-      'text/html; charset=utf-8',
+      html`<!doctype html><html><meta charset="utf-8"><title>${name}</title>
+<style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
+<iframe id="game-frame" title="${name}" src="${`${buildOrigin}/index.html`}" allow="autoplay; fullscreen; gamepad"></iframe><script>${gamePageScript}</script></html>`,
       { 'Content-Security-Policy': gamePagePolicy(browserOriginOf(exchange), game, buildOrigin), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }
     );
   });
@@ -202,20 +197,15 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
     const user = await store.users.get(userId);
     const theme = exchange.query.get('theme') === 'dark' ? 'dark' : 'light';
     const games = await store.games.ofOwner(userId);
-    const gameButtons = games
-      .map((game) => {
-        const name = escapeHtml(String(game.gameName ?? game.id));
-        return `<li>${name} <button data-game-id="${escapeHtml(game.id)}">Play ${name}</button></li>`;
-      })
-      .join('');
-    const body = user
-      ? `<h1>${escapeHtml(user.username)}</h1><ul>${gameButtons}</ul>`
-      : '<h1>This user does not exist.</h1>';
-    sendBytes(
+    const gameButtons = games.map((game) => {
+      const name = String(game.gameName ?? game.id);
+      return html`<li>${name} <button data-game-id="${game.id}">Play ${name}</button></li>`;
+    });
+    const body = user ? html`<h1>${user.username}</h1><ul>${gameButtons}</ul>` : html`<h1>This user does not exist.</h1>`;
+    sendPage(
       exchange,
       200,
-      `<!doctype html><html data-theme="${theme}"><meta charset="utf-8"><title>Profile</title>${body}<script>${pageScript}</script></html>`,
-      'text/html; charset=utf-8'
+      html`<!doctype html><html data-theme="${theme}"><meta charset="utf-8"><title>Profile</title>${body}<script>${pageScript}</script></html>`
     );
   });
 };

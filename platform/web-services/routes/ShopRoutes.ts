@@ -11,6 +11,7 @@ import { hidesPremiumProducts } from '../PlanLimits.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
 import { CheckoutTickets } from '../CheckoutTickets.ts';
+import { sendPage } from './html.ts';
 import { shopCheckoutPage } from './shopCheckoutPage.ts';
 import { CHECKOUT_SIGN_IN_PATH } from './CheckoutRoutes.ts';
 
@@ -344,7 +345,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     const priceName = requireText(query, 'priceName');
     const price = moneyPriceOf(product, priceName);
     const productType = productTypeOfListing[String(product.productType)] ?? '';
-    sendBytes(
+    sendPage(
       exchange,
       200,
       shopCheckoutPage({
@@ -355,8 +356,7 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
         userId: query.userId || null,
         payPath: `${base}/purchase/action/pay`,
         signInPath: CHECKOUT_SIGN_IN_PATH,
-      }),
-      'text/html; charset=utf-8'
+      })
     );
   };
   router.add('GET', `${base}/purchase/action/redirect-to-checkout`, checkoutPage);

@@ -1,17 +1,15 @@
 // The sign-in service ("/sign-in"): password accounts, sessions (a refresh token each, one-hour ID
 // tokens), the mailed links, and the provider sign-in page that hands a single-use credential to the
 // editor's authorization socket.
-import { HttpError, readRecord, requireText, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { idTokenUserOf, setIdTokenCheck, type ServicesContext } from '../ServicesContext.ts';
 import type { SignInAccount, SignInStore } from '../SignInStore.ts';
+import { html, sendPage, type Markup } from './html.ts';
 
 export const SIGN_IN_BASE = '/sign-in';
 
-const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
-
-const page = (title: string, body: string) => `<!doctype html>
-<html lang="en"><head><meta charset="utf-8"><title>${escapeHtml(title)}</title></head>
+const page = (title: string, body: Markup) => html`<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><title>${title}</title></head>
 <body style="font-family: sans-serif; max-width: 420px; margin: 40px auto">${body}</body></html>`;
 
 const userOf = (account: SignInAccount) => ({ uid: account.uid, email: account.email, emailVerified: account.emailVerified });
@@ -119,18 +117,18 @@ export const registerSignInRoutes = (
         const account = await signIn.verifyEmail(token);
         // The user record follows the account's verified address, which sharing and teams look up.
         await context.store.users.update(account.uid, (user) => void (user.email = account.email));
-        sendBytes(exchange, 200, page('Email verified', '<h1 id="action-result">Your email is verified.</h1>'), 'text/html; charset=utf-8');
+        sendPage(exchange, 200, page('Email verified', html`<h1 id="action-result">Your email is verified.</h1>`));
         return;
       }
       if (mode === 'reset-password') {
         await signIn.useMailToken(token, 'reset-password', { keep: true });
-        sendBytes(exchange, 200, page('Reset your password', resetForm), 'text/html; charset=utf-8');
+        sendPage(exchange, 200, page('Reset your password', resetForm));
         return;
       }
       throw new HttpError(400, 'auth/invalid-action-code', 'This link is invalid.');
     } catch (error) {
       if (!(error instanceof HttpError)) throw error;
-      sendBytes(exchange, 400, page('Invalid link', `<h1 id="action-result">${escapeHtml(error.message)}</h1>`), 'text/html; charset=utf-8');
+      sendPage(exchange, 400, page('Invalid link', html`<h1 id="action-result">${error.message}</h1>`));
     }
   });
 
@@ -148,7 +146,7 @@ export const registerSignInRoutes = (
     const provider = exchange.query.get('provider');
     if (!isProvider(provider) || !exchange.query.get('connection-id'))
       throw new HttpError(400, 'sign-in/invalid-provider-request', 'A provider and a connection id are required.');
-    sendBytes(exchange, 200, page('Sign in', providerForm(provider)), 'text/html; charset=utf-8');
+    sendPage(exchange, 200, page('Sign in', providerForm(provider)));
   });
 
   router.add('POST', `${base}/provider/complete`, async (exchange) => {
@@ -170,7 +168,7 @@ export const registerSignInTestRoutes = (context: ServicesContext, signIn: SignI
 };
 
 // The pages read their address's query themselves: nothing of it is written into the HTML.
-const resetForm = `<h1>Reset your password</h1>
+const resetForm = html`<h1>Reset your password</h1>
 <label>New password <input id="new-password" type="password" autocomplete="new-password"></label>
 <p><button id="reset-password">Save</button></p>
 <p id="action-result" role="status"></p>
@@ -187,8 +185,8 @@ document.getElementById('reset-password').addEventListener('click', async () => 
 });
 </script>`;
 
-const providerForm = (provider: Provider) => `<h1>Sign in with ${escapeHtml(provider)}</h1>
-<label>Your ${escapeHtml(provider)} account's email <input id="provider-email" type="email" autocomplete="email"></label>
+const providerForm = (provider: Provider) => html`<h1>Sign in with ${provider}</h1>
+<label>Your ${provider} account's email <input id="provider-email" type="email" autocomplete="email"></label>
 <p><button id="provider-continue">Continue</button></p>
 <p id="provider-status" role="status"></p>
 <script>

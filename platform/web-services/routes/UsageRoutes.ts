@@ -1,11 +1,12 @@
 // The Usage API ("/usage"): plans and prices, the user's subscription, usages, limits with the
 // credits balance, coupons, the payment pages and signed upload addresses.
-import { HttpError, readRecord, requireText, sendBytes, sendJson } from '../HttpExchange.ts';
+import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { requireStorageRoom } from '../StorageQuota.ts';
 import { buildPricesInCredits, limitsOf } from '../PlanLimits.ts';
 import { buildQuotasOf } from '../builds/BuildQuotas.ts';
 import { registerCheckoutRoutes } from './CheckoutRoutes.ts';
+import { html, sendPage } from './html.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
 import type { Row } from '../WebServicesStore.ts';
 
@@ -126,14 +127,9 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
   });
 
   // The payment pages belong to the service; the stand-in shows what it was asked.
-  const paymentPage = (title: string) => (exchange: Parameters<typeof sendBytes>[0]) => {
+  const paymentPage = (title: string) => (exchange: HttpExchange) => {
     const lines = [...exchange.query.keys()].filter((key) => key !== 'password');
-    sendBytes(
-      exchange,
-      200,
-      `<!doctype html><title>${title}</title><h1>${title}</h1><p>Fields: ${lines.join(', ')}</p>`,
-      'text/html; charset=utf-8'
-    );
+    sendPage(exchange, 200, html`<!doctype html><title>${title}</title><h1>${title}</h1><p>Fields: ${lines.join(', ')}</p>`);
   };
   registerCheckoutRoutes(context, base);
   router.add('GET', `${base}/subscription-v2/portal`, paymentPage('Customer portal'));

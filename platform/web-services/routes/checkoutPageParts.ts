@@ -1,9 +1,8 @@
-// What the stand-in's two payment pages share: HTML escaping, and the script lines that show the
-// status and post JSON, with the buyer's ID token once signed in.
-export const escapeHtml = (text: string): string =>
-  text.replace(/[&<>"']/g, (character) => `&#${character.charCodeAt(0)};`);
+// What the stand-in's two payment pages share: the script lines that show the status and post JSON,
+// with the buyer's ID token once signed in.
+import { html } from './html.ts';
 
-export const CHECKOUT_POST_SCRIPT = `const status = document.getElementById('checkout-status');
+export const CHECKOUT_POST_SCRIPT = html`const status = document.getElementById('checkout-status');
 const post = async (path, body, token) => {
   const response = await fetch(path, {
     method: 'POST',

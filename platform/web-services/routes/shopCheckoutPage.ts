@@ -1,10 +1,8 @@
 // The stand-in's payment page of a shop product: its "Pay" button stands for a completed payment. A
 // payment for an account is made by that account, signed in on the page; one without an account gives a
 // purchase to claim. Once paid, the page says so and sends the buyer back to the app.
-import { CHECKOUT_POST_SCRIPT, escapeHtml } from './checkoutPageParts.ts';
-
-/** JSON that stays inside its script element whatever its texts hold. */
-const scriptJson = (value: unknown): string => JSON.stringify(value).replace(/</g, '\\u003c');
+import { CHECKOUT_POST_SCRIPT } from './checkoutPageParts.ts';
+import { html, scriptJson, type Markup } from './html.ts';
 
 export type ShopCheckout = {
   productName: string;
@@ -18,14 +16,14 @@ export type ShopCheckout = {
   signInPath: string;
 };
 
-export const shopCheckoutPage = ({ productName, licenseName, amount, payment, userId, payPath, signInPath }: ShopCheckout): string => `<!doctype html>
+export const shopCheckoutPage = ({ productName, licenseName, amount, payment, userId, payPath, signInPath }: ShopCheckout): Markup => html`<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><title>Checkout</title></head>
 <body style="font-family: sans-serif; max-width: 420px; margin: 40px auto">
 <main id="checkout-form">
-<h1 id="checkout-product">${escapeHtml(productName)}</h1>
-<p id="checkout-license">${escapeHtml(licenseName)}</p>
-<p id="checkout-price">${escapeHtml(amount)}</p>
-${userId ? `<p>Sign in with your account to pay.</p>
+<h1 id="checkout-product">${productName}</h1>
+<p id="checkout-license">${licenseName}</p>
+<p id="checkout-price">${amount}</p>
+${userId ? html`<p>Sign in with your account to pay.</p>
 <p><label>Email <input id="checkout-email" type="email" autocomplete="username"></label></p>
 <p><label>Password <input id="checkout-password" type="password" autocomplete="current-password"></label></p>` : ''}
 <p><button id="checkout-pay">Pay</button></p>
@@ -33,7 +31,7 @@ ${userId ? `<p>Sign in with your account to pay.</p>
 </main>
 <section id="checkout-done" hidden>
 <h1>Purchase complete</h1>
-<p>Thank you! Your purchase of ${escapeHtml(productName)} is done. You can close this page and go back to Tessarin.</p>
+<p>Thank you! Your purchase of ${productName} is done. You can close this page and go back to Tessarin.</p>
 </section>
 <script>
 const payment = ${scriptJson(payment)};

@@ -2,7 +2,6 @@ import { vi } from 'vitest';
 import * as GenerationApi from '@ui/services/GenerationApiClient.ts';
 import type { Project } from '../aiCoreTypes.ts';
 import type { AiRequest, AiRequestFunctionCall, EditorFunctionCallResult } from '../requests/AiRequest.ts';
-import { forgetUploadsForTests } from '../uploads/uploadAiContextFiles.ts';
 import { type SendDependencies, sendAiRequestMessage } from './sendAiRequestMessage.ts';
 
 vi.mock('@ui/services/GenerationApiClient.ts', () => ({ addMessageToAiRequest: vi.fn(), createAiUserContentPresignedUrls: vi.fn() }));
@@ -53,7 +52,6 @@ const send = (
 
 beforeEach(() => {
   vi.resetAllMocks();
-  forgetUploadsForTests();
   api.addMessageToAiRequest.mockResolvedValue({ ...aiRequest, status: 'working' } as never);
 });
 

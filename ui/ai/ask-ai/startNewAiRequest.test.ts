@@ -1,7 +1,6 @@
 import { vi } from 'vitest';
 import * as GenerationApi from '@ui/services/GenerationApiClient.ts';
 import type { Project } from '../aiCoreTypes.ts';
-import { forgetUploadsForTests } from '../uploads/uploadAiContextFiles.ts';
 import { startNewAiRequest, type NewAiRequestOrder, type StartDependencies } from './startNewAiRequest.ts';
 
 vi.mock('@ui/services/GenerationApiClient.ts', () => ({ createAiRequest: vi.fn(), createAiUserContentPresignedUrls: vi.fn() }));
@@ -37,7 +36,6 @@ const setUp = (overrides: Partial<StartDependencies> = {}) => {
 
 beforeEach(() => {
   vi.resetAllMocks();
-  forgetUploadsForTests();
   api.createAiUserContentPresignedUrls.mockResolvedValue({});
   vi.spyOn(console, 'info').mockImplementation(() => {});
   vi.spyOn(console, 'error').mockImplementation(() => {});

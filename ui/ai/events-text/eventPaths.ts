@@ -1,6 +1,6 @@
 // Event paths ("2.1.0", named "event-2.1.0"): the index of a sheet by path, ids and group names
 // resolved to paths, path texts parsed, and the list and position that a path names.
-import type { BaseEvent, EventsList, InstructionsList } from '../aiCoreTypes.ts';
+import type { BaseEvent, EventsList } from '../aiCoreTypes.ts';
 import { childPath, eventTypes } from './eventKinds.ts';
 
 export type EventsIndex = Map<string, { event: BaseEvent }>;
@@ -74,11 +74,3 @@ export const getParentListAndIndex = (
     throw new Error(`Invalid event path for access: final index ${last} is out of bounds. Max allowed for access: ${count - 1}. Path: ${joined}`);
   return { parentList: list, eventIndexInParentList: last };
 };
-
-const kindsWithInstructions = new Set<string>([eventTypes.standard, eventTypes.while, eventTypes.repeat, eventTypes.forEach, eventTypes.forEachChildVariable]);
-
-export const getEventConditions = (event: BaseEvent): InstructionsList | null =>
-  kindsWithInstructions.has(event.getType()) ? event.getConditions() : null;
-
-export const getEventActions = (event: BaseEvent): InstructionsList | null =>
-  kindsWithInstructions.has(event.getType()) ? event.getActions() : null;

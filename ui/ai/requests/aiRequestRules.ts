@@ -117,9 +117,6 @@ export const getUnansweredSubAgentFunctionCalls = (aiRequest: AiRequest): AiRequ
   return getSubAgentFunctionCalls(aiRequest).filter((call) => !answered.has(call.call_id));
 };
 
-export const getFunctionCallNameByCallId = (aiRequest: AiRequest, callId: string): string | null =>
-  allFunctionCalls(aiRequest).find((call) => call.call_id === callId)?.name ?? null;
-
 /** The plan written in an output, or null when the text is not a record holding one. */
 export const planOf = (outputText: string): AiPlan | null => {
   try {

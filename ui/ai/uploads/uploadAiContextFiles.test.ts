@@ -1,11 +1,12 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { vi } from 'vitest';
-import * as GenerationApi from '@ui/services/GenerationApiClient.ts';
-import { forgetUploadsForTests, reuploadAfterMs, uploadAiContextFiles } from './uploadAiContextFiles.ts';
+import type * as GenerationApi from '@ui/services/GenerationApiClient.ts';
+import { reuploadAfterMs, type uploadAiContextFiles as UploadAiContextFiles } from './uploadAiContextFiles.ts';
 
 vi.mock('@ui/services/GenerationApiClient.ts', () => ({ createAiUserContentPresignedUrls: vi.fn() }));
-const api = vi.mocked(GenerationApi);
+let api: ReturnType<typeof vi.mocked<typeof GenerationApi>>;
+let uploadAiContextFiles: typeof UploadAiContextFiles;
 
 // The storage behind the signed URLs: a real HTTP server that keeps what is PUT.
 let server: Server;
@@ -25,8 +26,11 @@ beforeAll(async () => {
 });
 afterAll(() => new Promise((resolve) => server.close(resolve)));
 
-beforeEach(() => {
-  forgetUploadsForTests();
+beforeEach(async () => {
+  // A fresh module for each test: the uploads it remembers last as long as the page.
+  vi.resetModules();
+  ({ uploadAiContextFiles } = await import('./uploadAiContextFiles.ts'));
+  api = vi.mocked(await import('@ui/services/GenerationApiClient.ts'));
   stored.length = 0;
   vi.resetAllMocks();
   api.createAiUserContentPresignedUrls.mockImplementation(async (_auth, { gameProjectJsonHash, projectSpecificExtensionsSummaryJsonHash, eventsJsonHash }) => ({

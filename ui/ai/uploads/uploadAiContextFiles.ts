@@ -9,14 +9,12 @@ type UploadCache = { minimumLength: number; uploads: Map<string, Upload> };
 
 export const reuploadAfterMs = 1800000;
 
-const newCaches = () => ({
-  project: { minimumLength: 10000, uploads: new Map() } as UploadCache,
-  extensions: { minimumLength: 0, uploads: new Map() } as UploadCache,
-  events: { minimumLength: 9000, uploads: new Map() } as UploadCache,
-});
 // Kept for the page's life: a content uploaded once is referred to by its key from then on.
-let caches = newCaches();
-export const forgetUploadsForTests = () => (caches = newCaches());
+const caches: Record<'project' | 'extensions' | 'events', UploadCache> = {
+  project: { minimumLength: 10000, uploads: new Map() },
+  extensions: { minimumLength: 0, uploads: new Map() },
+  events: { minimumLength: 9000, uploads: new Map() },
+};
 
 export type AiContextFilesUpload = {
   gameProjectJsonUserRelativeKey: string | null;

@@ -1,6 +1,8 @@
-import { act, renderHook, waitFor } from '@testing-library/react';
+import { act, render, renderHook, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import type { ReactNode } from 'react';
 import { tz } from '@test/core/testTz.ts';
+import { addScoreToolsExtension, projectSendingTo } from '@test/fixtures/leaderboards/scoreToolsExtension.ts';
 import { startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { noProviderPreferences, PreferencesContext, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
@@ -15,6 +17,7 @@ let services: StandInServices;
 let maker: CountingUser;
 let stranger: CountingUser;
 beforeAll(async () => {
+  addScoreToolsExtension(tz);
   services = await startStandInServices();
   maker = await services.signIn('maker');
   stranger = await services.signIn('stranger');
@@ -135,7 +138,8 @@ describe('copying from a source game on registration', () => {
     { case: 'the lobby copy fails', failing: 'configureMultiplayerLobbiesIfNeeded' },
     { case: 'the leaderboard copy fails', failing: 'replaceLeaderboardsInProject' },
   ] as const)('$case: both run once and the game ends registered', async ({ failing }) => {
-    const lobbies = vi.spyOn(lobbyCopy, 'configureMultiplayerLobbiesIfNeeded');
+    const lobbies = vi.fn(async () => {});
+    vi.spyOn(lobbyCopy, 'useMultiplayerLobbiesConfigurationCopy').mockReturnValue({ configureMultiplayerLobbiesIfNeeded: lobbies });
     vi.spyOn(leaderboardCopy, 'findLeaderboardsToReplace').mockReturnValue(['lb-1']);
     const leaderboards = vi.spyOn(leaderboardCopy, 'replaceLeaderboardsInProject');
     const failure = new Error('copy refused');
@@ -145,7 +149,7 @@ describe('copying from a source game on registration', () => {
     const result = await registerWith('source-game');
 
     expect(lobbies).toHaveBeenCalledOnce();
-    expect(lobbies).toHaveBeenCalledWith(expect.objectContaining({ project, sourceGameId: 'source-game' }));
+    expect(lobbies).toHaveBeenCalledWith(project, 'source-game');
     expect(leaderboards).toHaveBeenCalledOnce();
     expect(leaderboards).toHaveBeenCalledWith(expect.objectContaining({ project, sourceGameId: 'source-game', leaderboardsToReplace: ['lb-1'] }));
     const logged = vi.mocked(console.error).mock.calls.filter(([message]) => message === 'Error while copying leaderboards or setting up multiplayer lobbies:');
@@ -154,12 +158,40 @@ describe('copying from a source game on registration', () => {
   });
 
   test('without a source game nothing is copied', async () => {
-    const lobbies = vi.spyOn(lobbyCopy, 'configureMultiplayerLobbiesIfNeeded');
+    const lobbies = vi.fn(async () => {});
+    vi.spyOn(lobbyCopy, 'useMultiplayerLobbiesConfigurationCopy').mockReturnValue({ configureMultiplayerLobbiesIfNeeded: lobbies });
     const leaderboards = vi.spyOn(leaderboardCopy, 'replaceLeaderboardsInProject');
     const result = await registerWith(undefined);
     expect(result.current.game).toMatchObject({ id: project.getProjectUuid() });
     expect(lobbies).not.toHaveBeenCalled();
     expect(leaderboards).not.toHaveBeenCalled();
+  });
+  test('leaderboards the services could not copy are listed, with a retry of those', async () => {
+    const template = projectSendingTo(tz, ['gone-1', 'gone-2']);
+    const Registration = () => {
+      const manager = useGameManager({ project: template, copyLeaderboardsAndMultiplayerLobbiesFromGameId: 'template-game' });
+      return (
+        <>
+          <button onClick={() => void manager.registerGameIfNeeded()}>Register</button>
+          {manager.renderLeaderboardReplacerDialog()}
+        </>
+      );
+    };
+    render(<Registration />, { wrapper: wrapperFor(signedIn(maker)) });
+    const duplications = async () => (await services.requests()).filter((request) => request.path.endsWith('/action/duplicate-leaderboard')).length;
+
+    await userEvent.click(screen.getByRole('button', { name: 'Register' }));
+    const dialog = await screen.findByRole('dialog');
+    await within(dialog).findByText('There were errors when preparing new leaderboards for the project.');
+    expect(within(dialog).getAllByRole('row').slice(1).map((row) => row.firstElementChild?.textContent)).toEqual(['gone-1', 'gone-2']);
+    expect(await getGame(maker.getAuthorizationHeader, 'maker', template.getProjectUuid())).toMatchObject({ id: template.getProjectUuid() });
+    expect(await duplications()).toBe(2);
+
+    await userEvent.click(within(dialog).getByRole('button', { name: 'Retry' }));
+    await waitFor(async () => expect(await duplications()).toBe(4));
+    await userEvent.click(await within(screen.getByRole('dialog')).findByRole('button', { name: 'Abandon' }));
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    template.delete();
   });
 });
 

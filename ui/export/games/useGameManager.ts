@@ -1,6 +1,7 @@
 // The game of the open project: loaded from the games service, why it is unavailable, and its
-// registration when an export starts.
-import { useCallback, useContext, useEffect, useRef, useState } from 'react';
+// registration when an export starts. A project made from another game gets its own copies of that
+// game's leaderboards and lobby configuration; copies that failed are shown with their retry.
+import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
@@ -8,8 +9,9 @@ import { getGame, registerGame, type Game } from '@ui/services/GameApiClient.ts'
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { GameAndBuildsManager } from '../ExportPipeline.ts';
 import { getDefaultRegisterGameProperties } from './getDefaultRegisterGameProperties.ts';
-import { configureMultiplayerLobbiesIfNeeded } from '../leaderboards/configureMultiplayerLobbiesIfNeeded.ts';
-import { findLeaderboardsToReplace, replaceLeaderboardsInProject } from '../leaderboards/replaceLeaderboardsInProject.ts';
+import { useMultiplayerLobbiesConfigurationCopy } from '../leaderboards/configureMultiplayerLobbiesIfNeeded.ts';
+import { findLeaderboardsToReplace, replaceLeaderboardsInProject, type LeaderboardWithError } from '../leaderboards/replaceLeaderboardsInProject.ts';
+import { useLeaderboardReplacer } from '../leaderboards/useLeaderboardReplacer.tsx';
 
 export type GameAvailabilityError = GameAndBuildsManager['gameAvailabilityError'];
 
@@ -19,7 +21,11 @@ export type GameManager = {
   refreshGame: () => Promise<void>;
   gameAvailabilityError: GameAvailabilityError;
   registerGameIfNeeded: () => Promise<void>;
+  /** The dialog of the leaderboards that could not be copied, with their retry, or nothing. */
+  renderLeaderboardReplacerDialog: () => ReactNode;
 };
+
+const copyFailureMessage = 'Error while copying leaderboards or setting up multiplayer lobbies:';
 
 const availabilityErrorOf = (error: unknown): GameAvailabilityError => {
   const status = extractApiError(error)?.status;
@@ -39,9 +45,11 @@ export const useGameManager = ({
   const preferences = usePreferencesState();
   const [game, setGame] = useState<Game | null>(null);
   const [gameAvailabilityError, setGameAvailabilityError] = useState<GameAvailabilityError>(null);
+  const { configureMultiplayerLobbiesIfNeeded } = useMultiplayerLobbiesConfigurationCopy();
+  const { showLeaderboardReplacementFailures, renderLeaderboardReplacerDialog } = useLeaderboardReplacer();
   // Registration reads the user and files of the moment it is called, not of the last drawing.
-  const latest = useRef({ authenticatedUser, preferences, onGameRegistered });
-  latest.current = { authenticatedUser, preferences, onGameRegistered };
+  const latest = useRef({ authenticatedUser, preferences, onGameRegistered, configureMultiplayerLobbiesIfNeeded });
+  latest.current = { authenticatedUser, preferences, onGameRegistered, configureMultiplayerLobbiesIfNeeded };
   const { profile, getAuthorizationHeader } = authenticatedUser;
   const profileId = profile?.id;
 
@@ -93,20 +101,28 @@ export const useGameManager = ({
     if (sourceGameId) {
       const leaderboardsToReplace = findLeaderboardsToReplace(project);
       // The game is registered already: a failed copy must not undo or fail the registration.
-      try {
-        await Promise.all([
-          configureMultiplayerLobbiesIfNeeded({ authenticatedUser: user, project, sourceGameId }),
-          // A project whose events name no leaderboard has none to copy.
-          leaderboardsToReplace.length
-            ? replaceLeaderboardsInProject({ authenticatedUser: user, project, sourceGameId, leaderboardsToReplace, setProgress: () => {} })
-            : null,
-        ]);
-      } catch (error) {
-        console.error('Error while copying leaderboards or setting up multiplayer lobbies:', error);
-      }
+      const copyLeaderboards = async (): Promise<LeaderboardWithError[]> => {
+        try {
+          return (await replaceLeaderboardsInProject({ authenticatedUser: user, project, sourceGameId, leaderboardsToReplace, setProgress: () => {} }))
+            .leaderboardsWithErrors;
+        } catch (error) {
+          console.error(copyFailureMessage, error);
+          return leaderboardsToReplace.map((leaderboardId) => ({ leaderboardId, error }));
+        }
+      };
+      const copyLobbies = async () => {
+        try {
+          await latest.current.configureMultiplayerLobbiesIfNeeded(project, sourceGameId);
+        } catch (error) {
+          console.error(copyFailureMessage, error);
+        }
+      };
+      // A project whose events name no leaderboard has none to copy.
+      const [leaderboardsWithErrors] = await Promise.all([leaderboardsToReplace.length ? copyLeaderboards() : [], copyLobbies()]);
+      showLeaderboardReplacementFailures(project, sourceGameId, leaderboardsWithErrors);
     }
     await refreshGame();
-  }, [project, copyLeaderboardsAndMultiplayerLobbiesFromGameId, refreshGame]);
+  }, [project, copyLeaderboardsAndMultiplayerLobbiesFromGameId, refreshGame, showLeaderboardReplacementFailures]);
 
-  return { game, setGame, refreshGame, gameAvailabilityError, registerGameIfNeeded };
+  return { game, setGame, refreshGame, gameAvailabilityError, registerGameIfNeeded, renderLeaderboardReplacerDialog };
 };

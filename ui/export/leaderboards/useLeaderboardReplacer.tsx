@@ -1,5 +1,6 @@
 // Offers to give a project made from another game its own copies of the leaderboards its events
-// name, then shows the copies being made, with a retry of those that failed.
+// name, then shows the copies being made, with a retry of those that failed. Copies made elsewhere (when
+// the project's game is registered) show their failures here too.
 import Table from '@mui/material/Table';
 import TableBody from '@mui/material/TableBody';
 import TableCell from '@mui/material/TableCell';
@@ -72,17 +73,36 @@ export const useLeaderboardReplacer = () => {
       }
       duplicatedCount.current += leaderboardsToReplace.length - leaderboardsWithErrors.length;
       if (!leaderboardsWithErrors.length) return end({ someLeaderboardsWereDuplicated: true });
-      const failedIds = leaderboardsWithErrors.map(({ leaderboardId }) => leaderboardId);
-      setReplacement((current) =>
-        current && {
-          ...current,
-          leaderboardsWithErrors,
-          retry: () => run(project, sourceGameId, failedIds),
-          abandon: () => end({ someLeaderboardsWereDuplicated: duplicatedCount.current > 0 }),
-        }
-      );
+      setReplacement((current) => current && { ...current, ...waitingForUser(project, sourceGameId, leaderboardsWithErrors) });
     },
     [authenticatedUser, end]
+  );
+
+  // What a run that had failures offers: the retry of the failed ones only, or giving up.
+  const waitingForUser = (project: Project, sourceGameId: string, leaderboardsWithErrors: LeaderboardWithError[]) => {
+    const failedIds = leaderboardsWithErrors.map(({ leaderboardId }) => leaderboardId);
+    return {
+      leaderboardsWithErrors,
+      retry: () => void run(project, sourceGameId, failedIds),
+      abandon: () => end({ someLeaderboardsWereDuplicated: duplicatedCount.current > 0 }),
+    };
+  };
+
+  /** Shows the failures of copies made elsewhere, with their retry; nothing when there is none. */
+  const showLeaderboardReplacementFailures = useCallback(
+    (project: Project, sourceGameId: string, leaderboardsWithErrors: LeaderboardWithError[]) => {
+      if (!leaderboardsWithErrors.length) return;
+      duplicatedCount.current = 0;
+      setReplacement({
+        project,
+        sourceGameId,
+        leaderboardsToReplace: leaderboardsWithErrors.map(({ leaderboardId }) => leaderboardId),
+        isRunning: true,
+        progress: 100,
+        ...waitingForUser(project, sourceGameId, leaderboardsWithErrors),
+      });
+    },
+    [run]
   );
 
   const renderLeaderboardReplacerDialog = () => {
@@ -147,5 +167,5 @@ export const useLeaderboardReplacer = () => {
     );
   };
 
-  return { openLeaderboardReplacerDialogIfNeeded, renderLeaderboardReplacerDialog };
+  return { openLeaderboardReplacerDialogIfNeeded, showLeaderboardReplacementFailures, renderLeaderboardReplacerDialog };
 };

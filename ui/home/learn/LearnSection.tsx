@@ -12,7 +12,7 @@ import type { BundleListingData, CourseListingData, PrivateGameTemplateListingDa
 import { BundleStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { recordShopUsageEvent } from '@ui/shop/shopUsageEvents.ts';
 import { defaultPriceOf } from '@ui/shop/useProductListingStore.ts';
-import { getBundleListingDataFromCategory, getBundleListingDataFromUserFriendlySlug } from '@ui/stores/storeSlugs.ts';
+import { getBundleListingDataFromCategory, getBundleListingDataFromUserFriendlySlug } from '@ui/shop/productSlugs.ts';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { SectionContainer } from '../SectionContainer.tsx';
 import { InAppTutorialsSection } from '../in-app-tutorials/GuidedLessons.tsx';
@@ -78,8 +78,8 @@ export const LearnSection = (props: LearnSectionProps) => {
     clearInitialBundleValues();
     // A slug that finds nothing is not retried by category: the link named one bundle.
     const bundle = initialBundleUserFriendlySlug
-      ? getBundleListingDataFromUserFriendlySlug(bundleListingDatas, initialBundleUserFriendlySlug)
-      : getBundleListingDataFromCategory(bundleListingDatas, initialBundleCategory!);
+      ? getBundleListingDataFromUserFriendlySlug({ bundleListingDatas, userFriendlySlug: initialBundleUserFriendlySlug })
+      : getBundleListingDataFromCategory({ bundleListingDatas, category: initialBundleCategory! });
     if (!bundle) {
       void showAlert({
         title: t`Bundle not found`,

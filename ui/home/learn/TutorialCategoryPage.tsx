@@ -53,7 +53,7 @@ export const TutorialCategoryPage = ({ category, onBack, onOpenTemplateFromTutor
         />
       ) : (
         <TutorialTileGrid
-          items={ofCategory.map((tutorial) => makeTutorialCardItem({ i18n, tutorial, onSelectTutorial: setPrivateTutorial }))}
+          items={ofCategory.map((tutorial) => makeTutorialCardItem(i18n, tutorial, setPrivateTutorial))}
           getColumnsFromWindowSize={getCategoryPageColumns}
         />
       )}

@@ -37,7 +37,7 @@ export const TutorialCategorySection = ({ category, onSelectCategory, onSelectTu
     );
   const texts = category === 'all-tutorials' ? null : tutorialCategories[category];
   const items = (tutorials ? tutorialsOfSection(tutorials, category) : []).map((tutorial) =>
-    makeTutorialCardItem({ i18n, tutorial, onSelectTutorial })
+    makeTutorialCardItem(i18n, tutorial, onSelectTutorial)
   );
   return (
     <TutorialTileSection

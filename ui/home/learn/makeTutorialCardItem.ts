@@ -3,8 +3,10 @@
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { Tutorial } from '@ui/core/contracts/Tutorials.ts';
 import Window from '@ui/core/Window.ts';
+import { formatDuration } from '@ui/core/utils/formatDuration.ts';
 import { selectMessageByLocale, type MessageByLocale } from '@ui/core/utils/selectMessageByLocale.ts';
 import { isTutorialCategory, tutorialCategories, type TutorialCategory } from './tutorialCategories.ts';
+import { recordTutorialUsage } from './tutorialUsage.ts';
 
 export type TutorialCardItem = {
   title?: string;
@@ -25,40 +27,31 @@ const chipColors: Partial<Record<TutorialCategory, string>> = {
   'game-mechanic': '#FFBC57',
 };
 
-const twoDigits = (value: number) => String(value).padStart(2, '0');
-
-/** "1:02:05" for 3725 seconds, "1:05" for 65. */
-export const formatTutorialDuration = (seconds: number): string => {
-  const hours = Math.floor(seconds / 3600);
-  const minutes = Math.floor((seconds % 3600) / 60);
-  const rest = Math.floor(seconds % 60);
-  return hours > 0 ? `${hours}:${twoDigits(minutes)}:${twoDigits(rest)}` : `${minutes}:${twoDigits(rest)}`;
-};
-
 const textOf = (i18n: I18n, value: unknown): string => selectMessageByLocale(i18n, value as MessageByLocale | string | undefined);
 
-export const makeTutorialCardItem = ({
-  i18n,
-  tutorial,
-  onSelectTutorial,
-}: {
-  i18n: I18n;
-  tutorial: Tutorial;
-  onSelectTutorial: (tutorial: Tutorial) => void;
-}): TutorialCardItem => {
+export const makeTutorialCardItem = (
+  i18n: I18n,
+  tutorial: Tutorial,
+  onSelectTutorial: (tutorial: Tutorial) => void
+): TutorialCardItem => {
   const category = typeof tutorial.category === 'string' && isTutorialCategory(tutorial.category) ? tutorial.category : null;
   const difficultyLabel = category ? tutorialCategories[category].difficultyLabel : null;
   const duration = typeof tutorial.duration === 'number' ? tutorial.duration : null;
   return {
-    title: textOf(i18n, tutorial.titleByLocale),
-    description: textOf(i18n, tutorial.descriptionByLocale),
+    title: textOf(i18n, tutorial.titleByLocale) || textOf(i18n, tutorial.title),
+    description: textOf(i18n, tutorial.descriptionByLocale) || textOf(i18n, tutorial.description),
     imageUrl: textOf(i18n, tutorial.thumbnailUrlByLocale),
-    overlayText: duration === null ? '📘' : formatTutorialDuration(duration),
+    overlayText: duration === null ? '📘' : formatDuration(duration),
+    overlayTextPosition: 'bottomRight',
     chipText: difficultyLabel ? i18n._(difficultyLabel) : undefined,
     chipColor: category ? chipColors[category] : undefined,
     onClick: () => {
-      if (tutorial.isPrivateTutorial) onSelectTutorial(tutorial);
-      else Window.openExternalURL(selectMessageByLocale(i18n, tutorial.linkByLocale ?? tutorial.link));
+      if (tutorial.isPrivateTutorial) {
+        onSelectTutorial(tutorial);
+        return;
+      }
+      recordTutorialUsage({ name: 'tutorial-opened', tutorialId: tutorial.id });
+      Window.openExternalURL(selectMessageByLocale(i18n, tutorial.linkByLocale ?? tutorial.link));
     },
   };
 };

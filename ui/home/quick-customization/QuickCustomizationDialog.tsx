@@ -100,32 +100,35 @@ export const QuickCustomizationDialog = (props: QuickCustomizationDialogProps) =
     );
 
   return (
-    <Dialog
-      open
-      id="quick-customization-dialog"
-      title={i18n._(step.title)}
-      maxWidth="md"
-      fullHeight
-      flexColumnBody
-      actionsFullWidthOnMobile
-      cannotBeDismissed={isNavigationDisabled}
-      onRequestClose={() => {
-        if (props.canClose && !isNavigationDisabled) onClose();
-      }}
-      secondaryActions={
-        stepIndex > 0 && !isLastStep ? [<FlatButton key="back" label={i18n._(t`Back`)} disabled={isNavigationDisabled} onClick={previous} />] : []
-      }
-      actions={
-        step.nextLabel
-          ? [<RaisedButton key="next" primary fullWidth label={i18n._(step.nextLabel)} disabled={isNavigationDisabled} onClick={next} />]
-          : []
-      }
-    >
-      {/* A new scroll area for each step: each starts at its top. */}
-      <div key={step.name} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
-        {content}
-      </div>
-      {!step.shouldHidePreview && <QuickCustomizationPreviewLine onLaunchPreview={onLaunchPreview} />}
-    </Dialog>
+    <>
+      <Dialog
+        open
+        id="quick-customization-dialog"
+        title={i18n._(step.title)}
+        maxWidth="md"
+        fullHeight
+        flexColumnBody
+        actionsFullWidthOnMobile
+        cannotBeDismissed={isNavigationDisabled}
+        onRequestClose={() => {
+          if (props.canClose && !isNavigationDisabled) onClose();
+        }}
+        secondaryActions={
+          stepIndex > 0 && !isLastStep ? [<FlatButton key="back" label={i18n._(t`Back`)} disabled={isNavigationDisabled} onClick={previous} />] : []
+        }
+        actions={
+          step.nextLabel
+            ? [<RaisedButton key="next" primary fullWidth label={i18n._(step.nextLabel)} disabled={isNavigationDisabled} onClick={next} />]
+            : []
+        }
+      >
+        {/* A new scroll area for each step: each starts at its top. */}
+        <div key={step.name} style={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: 16 }}>
+          {content}
+        </div>
+        {!step.shouldHidePreview && <QuickCustomizationPreviewLine onLaunchPreview={onLaunchPreview} />}
+      </Dialog>
+      {gameAndBuildsManager.renderLeaderboardReplacerDialog()}
+    </>
   );
 };

@@ -1,5 +1,6 @@
 // Opens extension files and asset packs that the user picks in the browser version.
 import type { EventsFunctionsExtensionOpener } from '@ui/events-functions/EventsFunctionsExtensionsPlugins.ts';
+import { assetPackFileExtension, assetPackMimeType } from '@ui/stores/assetPackFormat.ts';
 import { pickFiles, type FilePickerType } from './pickFiles.ts';
 
 const extensionFileType: FilePickerType = {
@@ -9,8 +10,8 @@ const extensionFileType: FilePickerType = {
 };
 const assetPackFileType: FilePickerType = {
   description: 'Tessarin Asset Pack',
-  mimeType: 'application/tzo',
-  extension: '.tzo',
+  mimeType: assetPackMimeType,
+  extension: assetPackFileExtension,
 };
 
 const ensureFile = (file: unknown): File => {

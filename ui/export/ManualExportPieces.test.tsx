@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ExportStep } from './ExportPipeline.ts';
-import { ManualLaunchButton, type ManualExporterKey } from './ManualExportPieces.tsx';
+import { editorServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
+import { ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from './ManualExportPieces.tsx';
 
 const renderButton = (exporterKey: ManualExporterKey, exportStep: ExportStep, isExporting = false, launchExport = vi.fn()) =>
   render(
@@ -22,4 +23,22 @@ test('the launch button launches, and while exporting is disabled with its in-pr
   expect(launchExport).toHaveBeenCalledTimes(1);
   renderButton('cordovaexport', 'compress', true);
   expect(screen.getByText('Packaging...').closest('button')!.disabled).toBe(true);
+});
+
+test("the explanation says which web services the game will use, the editor's unless another address is given", () => {
+  render(<ManualExportExplanation exporterKey="webexport" />);
+  const editors = editorServicesAddress();
+  expect(editors).toMatch(/^https?:\/\/.+\/$/);
+  expect(document.body.textContent).toContain(`send its leaderboard scores, player sign-ins and lobbies to ${editors}, wherever it is served from`);
+  const field = document.querySelector<HTMLInputElement>('#export-services-address')!;
+  expect(field.value).toBe(editors);
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: ' https://services.example/ ' } });
+  fireEvent.blur(field);
+  expect(exportServicesAddress()).toBe('https://services.example/');
+  expect(document.body.textContent).toContain('lobbies to https://services.example/, wherever');
+  fireEvent.focus(field);
+  fireEvent.change(field, { target: { value: '' } });
+  fireEvent.blur(field);
+  expect(exportServicesAddress()).toBe(editors);
 });

@@ -12,6 +12,7 @@ import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts'
 import { exportWholeProject, localDiskFileSystem, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { downloadRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
 import { makeBrowserManualExportPipeline } from './browserManualExportPipelines.tsx';
+import { exportServicesAddress } from '@ui/export/exportServicesAddress.ts';
 
 let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
 let server: http.Server;
@@ -46,7 +47,7 @@ const record = () => {
 it('zips the same files as the disk export, downloads included, with no top folder', async () => {
   const diskFolder = path.join(runtime.root, 'disk-export');
   const disk = localDiskFileSystem({ downloadUrlsToLocalFiles: true });
-  expect(exportWholeProject(record(), { projectFile: '', runtimeFolder: runtime.runtimeFolder, outputFolder: diskFolder, target: '', disk }).exported).toBe(true);
+  expect(exportWholeProject(record(), { projectFile: '', runtimeFolder: runtime.runtimeFolder, outputFolder: diskFolder, target: '', disk, configure: (options) => options.setServicesAddress(exportServicesAddress()) }).exported).toBe(true);
 
   const pipeline = makeBrowserManualExportPipeline(tz, 'webexport', () => downloadRuntimeFiles('preview', { vexoRoot: `${origin}/Vexo` }));
   const project = loadProject(tz, record());

@@ -14,6 +14,7 @@ import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online
 import { downloadRuntimeFiles, type DownloadedRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
 import { readBrowserSWWrittenCode } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';
 import { BrowserFileSystem } from './BrowserFileSystem.ts';
+import { exportServicesAddress } from '@ui/export/exportServicesAddress.ts';
 
 export type BrowserExportCore = Pick<Tz, 'AbstractFileSystemJS' | 'Exporter' | 'ExportOptions'>;
 
@@ -44,6 +45,7 @@ export const exportIntoBrowserFileSystem = (
   const options = new core.ExportOptions(project, outputDir).setTarget(target);
   try {
     if (fallbackAuthor) options.setFallbackAuthor(fallbackAuthor.id, fallbackAuthor.username);
+    options.setServicesAddress(exportServicesAddress());
     // The extensions' code lies at addresses: the export records it to download beside the game.
     for (const [includeFile, hash] of Object.entries(getIncludeFileHashes())) options.setIncludeFileHash(includeFile, hash);
     if (!exporter.exportWholePixiProject(options)) throw new Error(exporter.getLastError() || 'The game could not be exported.');

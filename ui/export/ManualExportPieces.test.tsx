@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { ExportStep } from './ExportPipeline.ts';
-import { editorServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
+import { publicServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
 import { ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from './ManualExportPieces.tsx';
 
 const renderButton = (exporterKey: ManualExporterKey, exportStep: ExportStep, isExporting = false, launchExport = vi.fn()) =>
@@ -25,13 +26,14 @@ test('the launch button launches, and while exporting is disabled with its in-pr
   expect(screen.getByText('Packaging...').closest('button')!.disabled).toBe(true);
 });
 
-test("the explanation says which web services the game will use, the editor's unless another address is given", () => {
+test("the explanation says which web services the game will use, the services' public address unless another is given", () => {
+  configureEndpoints({ isDev: true, developmentHosts: makeStandInHosts('http://127.0.0.1:5780', 'https://games.example') });
   render(<ManualExportExplanation exporterKey="webexport" />);
-  const editors = editorServicesAddress();
-  expect(editors).toMatch(/^https?:\/\/.+\/$/);
-  expect(document.body.textContent).toContain(`send its leaderboard scores, player sign-ins and lobbies to ${editors}, wherever it is served from`);
+  const services = publicServicesAddress();
+  expect(services).toBe('https://games.example/');
+  expect(document.body.textContent).toContain(`send its leaderboard scores, player sign-ins and lobbies to ${services}, wherever it is served from`);
   const field = document.querySelector<HTMLInputElement>('#export-services-address')!;
-  expect(field.value).toBe(editors);
+  expect(field.value).toBe(services);
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: ' https://services.example/ ' } });
   fireEvent.blur(field);
@@ -40,5 +42,5 @@ test("the explanation says which web services the game will use, the editor's un
   fireEvent.focus(field);
   fireEvent.change(field, { target: { value: '' } });
   fireEvent.blur(field);
-  expect(exportServicesAddress()).toBe(editors);
+  expect(exportServicesAddress()).toBe(services);
 });

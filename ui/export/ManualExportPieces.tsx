@@ -12,7 +12,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ExportFlowProps } from './ExportPipeline.ts';
-import { chooseExportServicesAddress, editorServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
+import { chooseExportServicesAddress, publicServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
 
 export type ManualExporterKey = 'webexport' | 'electronexport' | 'cordovaexport' | 'facebookinstantgamesexport';
 
@@ -98,7 +98,7 @@ function ServicesAddressField() {
         setAddress(exportServicesAddress());
       }}
       helperMarkdownText={i18n._(
-        t`The game will send its leaderboard scores, player sign-ins and lobbies to ${address}, wherever it is served from. Leave empty for the editor's services (${editorServicesAddress()}).`
+        t`The game will send its leaderboard scores, player sign-ins and lobbies to ${address}, wherever it is served from. Leave empty for the services' public address (${publicServicesAddress()}).`
       )}
     />
   );

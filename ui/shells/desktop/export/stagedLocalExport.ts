@@ -12,7 +12,6 @@ import type { ExportPipelineContext, FallbackAuthor } from '@ui/export/ExportPip
 import { normalizeSlashedPath, StagedPreviewDisk } from '@ui/preview/StagedPreviewDisk.ts';
 import { desktopLauncherDependencies, desktopLauncherFolder, desktopLauncherScript } from '@platform/core-library/codegen/runtimeFiles.ts';
 import type { downloadUrlsToLocalFiles } from '@ui/storage/local/downloadUrlsToLocalFiles.ts';
-import { exportServicesAddress } from '@ui/export/exportServicesAddress.ts';
 
 export type LocalExportCore = Pick<Tz, 'AbstractFileSystemJS' | 'Exporter' | 'ExportOptions'>;
 export type LocalExportDisk = Pick<DiskOperations, 'listFolder' | 'readText' | 'readBase64' | 'stat' | 'makeFolder' | 'writeText' | 'copyFile' | 'removeFile'>;
@@ -62,7 +61,8 @@ export const runStagedExport = async (
   { project, i18n, getIncludeFileHashes }: Pick<ExportPipelineContext<unknown>, 'project' | 'i18n' | 'getIncludeFileHashes'>,
   { vexoRoot, outputFolder }: PreparedLocalExport,
   target: string,
-  fallbackAuthor: FallbackAuthor | null
+  fallbackAuthor: FallbackAuthor | null,
+  servicesAddress: string | null
 ): Promise<StagedExport> => {
   const includeFileHashes = getIncludeFileHashes();
   const runtimeScriptsFolder = join(vexoRoot, 'Runtime');
@@ -84,7 +84,7 @@ export const runStagedExport = async (
   let exported = false;
   try {
     if (fallbackAuthor) options.setFallbackAuthor(fallbackAuthor.id, fallbackAuthor.username);
-    options.setServicesAddress(exportServicesAddress());
+    if (servicesAddress) options.setServicesAddress(servicesAddress);
     for (const [includeFile, hash] of Object.entries(includeFileHashes)) options.setIncludeFileHash(includeFile, hash);
     exported = exporter.exportWholePixiProject(options);
     if (!exported) console.error(`[LocalExport] ${exporter.getLastError()}`);

@@ -49,6 +49,8 @@ export type DesktopHostOptions = {
   chromiumPath?: string;
   /** The web services the pages talk to instead of the maker's hosts. */
   webServicesUrl?: string;
+  /** Where players reach them, when not at `webServicesUrl`. */
+  webServicesPublicUrl?: string;
   env?: NodeJS.ProcessEnv;
   workingDirectory?: string;
   exitProcess?: (code: number) => void;
@@ -128,6 +130,7 @@ export const startDesktopHost = (options: DesktopHostOptions): DesktopHost => {
   shell.publishValue(hostStartDataKeys.appPath, shell.app.getAppPath());
   shell.publishValue(hostStartDataKeys.tempFolder, os.tmpdir());
   if (options.webServicesUrl) shell.publishValue(hostStartDataKeys.webServicesUrl, options.webServicesUrl);
+  if (options.webServicesPublicUrl) shell.publishValue(hostStartDataKeys.webServicesPublicUrl, options.webServicesPublicUrl);
   const publishArguments = (args: ParsedAppArguments) => {
     shell.publishValue(hostStartDataKeys.args, args);
     shell.publishValue(hostStartDataKeys.workingDirectory, workingDirectory);

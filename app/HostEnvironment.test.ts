@@ -40,11 +40,18 @@ describe('checkHostEnvironment', () => {
     expect(checkHostEnvironment({ env: { ...withChromium(), ...env }, platform, hiddenCommandLineRun })).toEqual({ chromiumPath: chromium, headless });
   });
 
-  it('passes the web services address on', () => {
-    expect(checkHostEnvironment({ env: { ...withChromium(), DISPLAY: ':0', TESSARIN_WEB_SERVICES_URL: 'http://127.0.0.1:5780' }, platform: 'linux', hiddenCommandLineRun: false })).toEqual({
+  it('passes the web services address on, with their public address when one is set', () => {
+    const withServices = (env: Record<string, string>) =>
+      checkHostEnvironment({ env: { ...withChromium(), DISPLAY: ':0', TESSARIN_WEB_SERVICES_URL: 'http://127.0.0.1:5780', ...env }, platform: 'linux', hiddenCommandLineRun: false });
+    expect(withServices({})).toEqual({ chromiumPath: chromium, headless: false, webServicesUrl: 'http://127.0.0.1:5780' });
+    expect(withServices({ TESSARIN_WEB_SERVICES_PUBLIC_URL: 'https://games.example' })).toEqual({
       chromiumPath: chromium,
       headless: false,
       webServicesUrl: 'http://127.0.0.1:5780',
+      webServicesPublicUrl: 'https://games.example',
+    });
+    expect(withServices({ TESSARIN_WEB_SERVICES_PUBLIC_URL: 'games.example' })).toEqual({
+      problem: 'TESSARIN_WEB_SERVICES_PUBLIC_URL is not an http(s) address: "games.example".',
     });
   });
 });

@@ -5,8 +5,12 @@ import { CHROMIUM_PATH_SETTING, findChromiumExecutable } from '@platform/desktop
 export const HEADLESS_SETTING = 'TESSARIN_HEADLESS';
 /** The web services the editor talks to instead of the maker's hosts (the local stand-in). */
 export const WEB_SERVICES_URL_SETTING = 'TESSARIN_WEB_SERVICES_URL';
+/** Where players reach those services (shared game links, exported games); their own address by default. */
+export const WEB_SERVICES_PUBLIC_URL_SETTING = 'TESSARIN_WEB_SERVICES_PUBLIC_URL';
 
-export type HostEnvironment = { chromiumPath: string; headless: boolean; webServicesUrl?: string } | { problem: string };
+export type HostEnvironment =
+  | { chromiumPath: string; headless: boolean; webServicesUrl?: string; webServicesPublicUrl?: string }
+  | { problem: string };
 
 const isHttpUrl = (text: string): boolean => {
   try {
@@ -47,7 +51,8 @@ export const checkHostEnvironment = ({
       problem: `Tessarin needs a display, but neither DISPLAY nor WAYLAND_DISPLAY is set: start it from a desktop session, set ${HEADLESS_SETTING}=1 to run without windows, or run the browser version with "npm run web".`,
     };
   const webServicesUrl = env[WEB_SERVICES_URL_SETTING];
-  if (webServicesUrl && !isHttpUrl(webServicesUrl))
-    return { problem: `${WEB_SERVICES_URL_SETTING} is not an http(s) address: "${webServicesUrl}".` };
-  return { chromiumPath, headless, ...(webServicesUrl ? { webServicesUrl } : {}) };
+  const webServicesPublicUrl = env[WEB_SERVICES_PUBLIC_URL_SETTING];
+  for (const [setting, value] of [[WEB_SERVICES_URL_SETTING, webServicesUrl], [WEB_SERVICES_PUBLIC_URL_SETTING, webServicesPublicUrl]])
+    if (value && !isHttpUrl(value)) return { problem: `${setting} is not an http(s) address: "${value}".` };
+  return { chromiumPath, headless, ...(webServicesUrl ? { webServicesUrl } : {}), ...(webServicesUrl && webServicesPublicUrl ? { webServicesPublicUrl } : {}) };
 };

@@ -28,6 +28,7 @@ const host = startDesktopHost({
   headless: environment.headless,
   chromiumPath: environment.chromiumPath,
   webServicesUrl: environment.webServicesUrl,
+  webServicesPublicUrl: environment.webServicesPublicUrl,
 });
 host.shell.app.quitOnTerminationSignals();
 host.started.catch((error) => {

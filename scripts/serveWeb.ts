@@ -1,7 +1,8 @@
 // `npm run web`: builds the browser version and serves it on a loopback port, under the two host names
 // that a browser on this computer opens it at, with the web services it talks to: those at
 // `TESSARIN_WEB_SERVICES_URL`, or else the stand-in started here (`localWebServices.ts`).
-// `--live-services` serves the page for the maker's hosts instead.
+// `TESSARIN_WEB_SERVICES_PUBLIC_URL` is where players reach those services (shared game links, exported
+// games), their own address by default. `--live-services` serves the page for the maker's hosts instead.
 import { writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { parseArgs } from 'node:util';
@@ -21,9 +22,18 @@ const webServicesUrl = async (): Promise<string> => {
   return servicesUrlInPage(await startLocalWebServices());
 };
 
+const PUBLIC_URL_SETTING = 'TESSARIN_WEB_SERVICES_PUBLIC_URL';
+
+const servicesConfiguration = async (): Promise<ServedPageConfiguration> => {
+  const publicUrl = process.env[PUBLIC_URL_SETTING];
+  if (publicUrl && !parseServedPageConfiguration({ webServicesUrl: publicUrl }))
+    throw new Error(`${PUBLIC_URL_SETTING} is not an http(s) address: "${publicUrl}".`);
+  return { webServicesUrl: await webServicesUrl(), ...(publicUrl ? { webServicesPublicUrl: publicUrl } : {}) };
+};
+
 const port = Number(process.env.PORT || 0);
 // A wrong address is told before the build, not after it.
-const configuration: ServedPageConfiguration = values['live-services'] ? {} : { webServicesUrl: await webServicesUrl() };
+const configuration: ServedPageConfiguration = values['live-services'] ? {} : await servicesConfiguration();
 const folder = await buildWeb();
 await writeFile(path.join(folder, PAGE_CONFIGURATION_FILE), JSON.stringify(configuration));
 const server = await serveFolder(folder, port);

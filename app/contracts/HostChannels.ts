@@ -63,4 +63,6 @@ export const hostStartDataKeys = {
   tempFolder: 'tempFolder',
   /** The address of the web services the editor talks to, when the host was given one; absent for the maker's hosts. */
   webServicesUrl: 'webServicesUrl',
+  /** Where players reach those services (shared links, exported games), when not at `webServicesUrl`. */
+  webServicesPublicUrl: 'webServicesPublicUrl',
 } as const;

@@ -13,6 +13,8 @@ export type EnvironmentHosts = {
   privateAssetsHost: string;
   privateGameTemplatesHost: string;
   buildsHost: string;
+  /** The API as players' games reach it, when not at `apiHost` (a stand-in served behind a public address). */
+  publicApiHost?: string;
 };
 
 /** Hosts that are the same whatever the development flag. */
@@ -36,11 +38,16 @@ export type EndpointSettings = {
 /** The digest of the stand-in's "pluvo-web.js" (platform/web-services/routes/pluvoWebScript.ts). */
 export const standInPluvoWebSha384 = 'riAnZ4zJ1wK+ucGogK/Vlk3CP78zjyxW2Lx2rumkboJkPnjySmAPWYLo7kOXIPTE';
 
-/** The hosts of the local stand-in (`npm run services`) at an address such as "http://127.0.0.1:5780". */
-export const makeStandInHosts = (servicesUrl: string): EnvironmentHosts & SharedHosts => {
+/**
+ * The hosts of the local stand-in (`npm run services`) at an address such as "http://127.0.0.1:5780";
+ * what players reach (exported games, the games platform's pages and links) at its public address.
+ */
+export const makeStandInHosts = (servicesUrl: string, publicServicesUrl = servicesUrl): EnvironmentHosts & SharedHosts => {
   const url = servicesUrl.replace(/\/+$/, '');
+  const publicUrl = publicServicesUrl.replace(/\/+$/, '');
   return {
     apiHost: url,
+    publicApiHost: publicUrl,
     webSocketApiHost: url.replace(/^http/, 'ws'),
     projectResourcesHost: `${url}/project-resources`,
     privateAssetsHost: `${url}/private-assets`,
@@ -50,7 +57,7 @@ export const makeStandInHosts = (servicesUrl: string): EnvironmentHosts & Shared
     resourcesHost: `${url}/resources`,
     publicResourcesHost: `${url}/public-resources`,
     assetResourcesHost: `${url}/asset-resources`,
-    gamesPlatformHost: `${url}/games-platform`,
+    gamesPlatformHost: `${publicUrl}/games-platform`,
     pluvoWebSha384: standInPluvoWebSha384,
   };
 };
@@ -114,6 +121,12 @@ const environmentHosts = (): EnvironmentHosts => {
   return current.isDev ? current.developmentHosts : current.liveHosts;
 };
 
+/** The API's root as players' games reach it, ending with "/". */
+export const publicApiRoot = (): string => {
+  const hosts = environmentHosts();
+  return `${(hosts.publicApiHost ?? hosts.apiHost).replace(/\/+$/, '')}/`;
+};
+
 const apiEndpoint = (path: string) => (): EndpointConfiguration => ({
   baseUrl: environmentHosts().apiHost + path,
 });
@@ -170,7 +183,7 @@ export const Endpoints = {
 };
 
 /** The live and the development address of a role, both recognised whatever the flag. */
-export const getBothEnvironmentHosts = (role: keyof EnvironmentHosts): [string, string] => {
+export const getBothEnvironmentHosts = (role: Exclude<keyof EnvironmentHosts, 'publicApiHost'>): [string, string] => {
   const current = getEndpointSettings();
   return [current.liveHosts[role], current.developmentHosts[role]];
 };

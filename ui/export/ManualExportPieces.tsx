@@ -1,16 +1,18 @@
 // The screens of the manual export kinds, shared by the shells: the explanation above the flow, the
 // launch button and the panel shown once the files are ready.
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import { getHelpLink } from '@ui/core/utils/getHelpLink.ts';
 import { AlertMessage } from '@ui/kit/alerts/AlertMessage.tsx';
+import { SemiControlledTextField } from '@ui/kit/fields/SemiControlledTextField.tsx';
 import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ExportFlowProps } from './ExportPipeline.ts';
+import { chooseExportServicesAddress, publicServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
 
 export type ManualExporterKey = 'webexport' | 'electronexport' | 'cordovaexport' | 'facebookinstantgamesexport';
 
@@ -80,9 +82,36 @@ const manualKindTexts = (i18n: I18n, key: ManualExporterKey): ManualKindTexts =>
   }
 };
 
+/** Which web services the exported game will use, and a field to give others. */
+function ServicesAddressField() {
+  const i18n = useI18n();
+  const [address, setAddress] = useState(exportServicesAddress);
+  return (
+    <SemiControlledTextField
+      id="export-services-address"
+      fullWidth
+      commitOnBlur
+      floatingLabelText={i18n._(t`Web services address`)}
+      value={address}
+      onChange={(text) => {
+        chooseExportServicesAddress(text);
+        setAddress(exportServicesAddress());
+      }}
+      helperMarkdownText={i18n._(
+        t`The game will send its leaderboard scores, player sign-ins and lobbies to ${address}, wherever it is served from. Leave empty for the services' public address (${publicServicesAddress()}).`
+      )}
+    />
+  );
+}
+
 export function ManualExportExplanation({ exporterKey }: { exporterKey: ManualExporterKey }) {
   const i18n = useI18n();
-  return <Text align="center">{manualKindTexts(i18n, exporterKey).explanation}</Text>;
+  return (
+    <>
+      <Text align="center">{manualKindTexts(i18n, exporterKey).explanation}</Text>
+      <ServicesAddressField />
+    </>
+  );
 }
 
 export type ManualLaunchButtonProps = Pick<ExportFlowProps, 'disabled' | 'launchExport' | 'isExporting' | 'exportStep'> & {

@@ -8,25 +8,40 @@ import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { fixtureFolder, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
+import { drawnPixels, type Rgb } from '@test/fixtures/game-runtime/drawnPixels.ts';
 
 // A game of extensions that the runtime's main script does not hold: a text field whose text the
-// events copy into a text object, and a score sent to a leaderboard on a key nobody presses.
+// events copy into a text object, a tile map of two tiles, and a score sent to a leaderboard on a key
+// nobody presses.
+const tilesBox = { x: 400, y: 300, width: 64, height: 32 };
+const fieldBox = { x: 100, y: 50, width: 200, height: 40 };
 const formProject = {
   ...readAcceptanceProject(),
   name: 'Form',
   firstLayout: 'Form',
-  resources: { resources: [] },
+  resources: { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] },
   layouts: [
     {
       name: 'Form',
+      backgroundColorR: 0,
+      backgroundColorG: 0,
+      backgroundColorB: 255,
       layers: [{ name: '' }],
       objects: [
-        { name: 'Name', type: 'TextInput::TextInputObject', configuration: { width: 200, height: 40, placeholder: 'Your name' } },
+        { name: 'Name', type: 'TextInput::TextInputObject', configuration: { width: fieldBox.width, height: fieldBox.height, placeholder: 'Your name' } },
         { name: 'Echo', type: 'TextObject::Text', configuration: { text: '', characterSize: 24, color: '255;255;255' } },
+        { name: 'Level', type: 'TileMap::SimpleTileMap', configuration: { atlasImage: 'player.png', tileSize: 32, columnCount: 1, rowCount: 1, tilesWithHitBox: '' } },
       ],
       instances: [
-        { persistentUuid: 'a', name: 'Name', x: 100, y: 50 },
+        { persistentUuid: 'a', name: 'Name', x: fieldBox.x, y: fieldBox.y },
         { persistentUuid: 'b', name: 'Echo', x: 100, y: 300 },
+        {
+          persistentUuid: 'c',
+          name: 'Level',
+          x: tilesBox.x,
+          y: tilesBox.y,
+          stringProperties: [{ name: 'tilemap', value: JSON.stringify({ tileWidth: 32, tileHeight: 32, dimX: 2, dimY: 1, layers: [{ id: 0, alpha: 1, tiles: [[0, 0]] }] }) }],
+        },
       ],
       variables: [],
       events: [
@@ -200,7 +215,7 @@ describe('browser previews served at the preview origin', () => {
     await context.close();
   }, 300_000);
 
-  it('previews every extension the game uses: the text field shows, and what is typed in it reaches a text', async () => {
+  it('previews every extension the game uses: the text field shows only where it is, what is typed in it reaches a text, and the tile map draws', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
     const errors: string[] = [];
     context.on('page', (opened) => opened.on('pageerror', (error) => errors.push(`${opened.url()}: ${error.message}`)));
@@ -212,6 +227,21 @@ describe('browser previews served at the preview origin', () => {
     const echo = () =>
       game.evaluate(() => (globalThis as unknown as { vexo: { running: { game: { getCurrentScene(): { getInstances(name: string): { text: string }[] } } } } }).vexo.running.game.getCurrentScene().getInstances('Echo')[0].text);
     await expect.poll(echo, { timeout: 30_000 }).toBe('Ada');
+
+    // The tile map draws its tiles from the atlas over the blue background.
+    const isBackground = ([red, green, blue]: Rgb) => red === 0 && green === 0 && blue === 255;
+    const tiles = await drawnPixels(game, tilesBox);
+    expect(tiles.filter((pixel) => !isBackground(pixel)).length).toBeGreaterThan(tiles.length / 4);
+    // The field is one element of the page, over its box of the canvas; the canvas draws nothing for it,
+    // there nor at its vertically mirrored place.
+    expect(await game.locator('input, textarea').count()).toBe(1);
+    const canvas = (await game.locator('canvas').boundingBox())!;
+    const scale = canvas.width / 640;
+    const shown = (await field.boundingBox())!;
+    expect([shown.x, shown.y, shown.width, shown.height].map(Math.round)).toEqual(
+      [canvas.x + fieldBox.x * scale, canvas.y + fieldBox.y * scale, fieldBox.width * scale, fieldBox.height * scale].map(Math.round)
+    );
+    for (const box of [fieldBox, { ...fieldBox, y: 480 - fieldBox.y - fieldBox.height }]) expect((await drawnPixels(game, box)).every(isBackground)).toBe(true);
     expect(errors).toEqual([]);
     await context.close();
   }, 300_000);

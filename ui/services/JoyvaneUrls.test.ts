@@ -25,3 +25,20 @@ test('the configuration cannot change once loaded', async () => {
   expect(() => configureEndpoints({ isDev: true })).toThrow('already loaded');
   expect(Endpoints.AssetsDatabase().baseUrl.staging).toMatch(/\/staging\/assets-database$/);
 });
+
+// Shared links and exported games go where players reach the services; the editor keeps calling them
+// at its own address.
+test.each([
+  ['http://services.app.localhost:5780', undefined, 'http://services.app.localhost:5780'],
+  ['http://127.0.0.1:5780', 'https://games.example/', 'https://games.example'],
+])('the stand-in at %s, public at %s: links and games use %s', async (servicesUrl, publicUrl, expected) => {
+  vi.resetModules();
+  const { pointWebClientsAtServices } = await import('./ServedPageConfiguration.ts');
+  const { Endpoints, publicApiRoot } = await import('@ui/core/EndpointConfiguration.ts');
+  pointWebClientsAtServices(servicesUrl, publicUrl);
+  const { JoyvaneUrls } = await import('./JoyvaneUrls.ts');
+  expect(JoyvaneUrls.getGameUrl('g1')).toBe(`${expected}/games-platform/games/g1`);
+  expect(JoyvaneUrls.getInstantBuildUrl('b1')).toBe(`${expected}/games-platform/instant-builds/b1`);
+  expect(publicApiRoot()).toBe(`${expected}/`);
+  expect(Endpoints.GameApi().baseUrl).toBe(`${servicesUrl}/game`);
+});

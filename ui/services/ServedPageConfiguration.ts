@@ -4,7 +4,8 @@ import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfigura
 
 export const PAGE_CONFIGURATION_FILE = 'page-configuration.json';
 
-export type ServedPageConfiguration = { webServicesUrl?: string };
+/** The services the page calls, and where players reach them when not there (shared links, exported games). */
+export type ServedPageConfiguration = { webServicesUrl?: string; webServicesPublicUrl?: string };
 
 const isHttpUrl = (value: unknown): value is string => {
   if (typeof value !== 'string') return false;
@@ -18,9 +19,11 @@ const isHttpUrl = (value: unknown): value is string => {
 /** The configuration, or null when it is not one (not a record, or an address that is no web address). */
 export const parseServedPageConfiguration = (value: unknown): ServedPageConfiguration | null => {
   if (value === null || typeof value !== 'object' || Array.isArray(value)) return null;
-  const { webServicesUrl } = value as { webServicesUrl?: unknown };
-  if (webServicesUrl === undefined) return {};
-  return isHttpUrl(webServicesUrl) ? { webServicesUrl } : null;
+  const { webServicesUrl, webServicesPublicUrl } = value as { webServicesUrl?: unknown; webServicesPublicUrl?: unknown };
+  if (webServicesUrl === undefined) return webServicesPublicUrl === undefined ? {} : null;
+  if (!isHttpUrl(webServicesUrl)) return null;
+  if (webServicesPublicUrl === undefined) return { webServicesUrl };
+  return isHttpUrl(webServicesPublicUrl) ? { webServicesUrl, webServicesPublicUrl } : null;
 };
 
 /** Reads the served configuration, if any, and points the web clients at its services. */
@@ -39,11 +42,14 @@ export const applyServedPageConfiguration = async (fetchFile: typeof fetch = fet
     console.error(`[ServedPageConfiguration] Invalid page configuration (${response.status}): the build's addresses are kept.`);
     return;
   }
-  if (configuration.webServicesUrl) pointWebClientsAtServices(configuration.webServicesUrl);
+  if (configuration.webServicesUrl) pointWebClientsAtServices(configuration.webServicesUrl, configuration.webServicesPublicUrl);
 };
 
-/** Every web client and file host at the services of this address (the local stand-in), instead of the build's. */
-export const pointWebClientsAtServices = (webServicesUrl: string): void => {
-  const hosts = makeStandInHosts(webServicesUrl);
+/**
+ * Every web client and file host at the services of this address (the local stand-in), instead of the
+ * build's; what players reach at `publicUrl`, the same address by default.
+ */
+export const pointWebClientsAtServices = (webServicesUrl: string, publicUrl?: string): void => {
+  const hosts = makeStandInHosts(webServicesUrl, publicUrl);
   configureEndpoints({ isDev: true, developmentHosts: hosts, sharedHosts: hosts });
 };

@@ -1,5 +1,6 @@
-// What a release export asks: the project, where the game goes, what it is packaged for, and who
-// signs the game when the project names no author, and the generated code of its extensions made of events.
+// What a release export asks: the project, where the game goes, what it is packaged for, who signs
+// the game when the project names no author, the web services it uses, and the generated code of its
+// extensions made of events.
 import { coreClass, CoreObject, type Project } from './coreAccess.ts';
 
 /** "" is a game for the web; the others add what their packaging tools expect. */
@@ -12,6 +13,7 @@ export class ExportOptions extends CoreObject {
   _outputFolder: string;
   _target = '';
   _fallbackAuthor: { id: string; username: string } | null = null;
+  _servicesAddress = '';
   _includeFileHashes = new Map<string, number>();
 
   constructor(project: Project, outputFolder: string) {
@@ -28,6 +30,11 @@ export class ExportOptions extends CoreObject {
     this._fallbackAuthor = { id: String(id), username: String(username) };
     return this;
   }
+  /** The web services the game sends its scores, sign-ins and lobbies to, wherever it is served from. */
+  setServicesAddress(address: string): this {
+    this._servicesAddress = String(address ?? '').trim();
+    return this;
+  }
   /** A file of generated code the game loads, with the hash of its content. */
   setIncludeFileHash(includeFile: string, hash: number): this {
     this._includeFileHashes.set(String(includeFile), Number(hash));
@@ -42,6 +49,7 @@ export class ExportOptions extends CoreObject {
       isInGameEdition: false,
       debuggerClient: null,
       fallbackAuthor: this._fallbackAuthor,
+      servicesAddress: this._servicesAddress || null,
       captureOptions: { screenshots: [] },
       nativeMobileApp: false,
     };

@@ -146,6 +146,8 @@ export type RuntimeGameOptions = {
   editorId?: string;
   fullLoadingScreen?: boolean;
   debuggerClient?: { kind: 'websocket'; address: string; port: string; secret?: string } | { kind: 'windowMessage' } | { kind: 'minimal' } | null;
+  /** The web services the game was exported against, where its scores, sign-ins and lobbies go. */
+  servicesAddress?: string | null;
   [option: string]: unknown;
 };
 

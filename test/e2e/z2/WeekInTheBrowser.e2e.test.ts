@@ -91,7 +91,9 @@ test('a game from the example store to a published game with players, and all of
     await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).first().click(patiently));
     await openFromItsCard(page, { projectName: 'Knight week', objectName: 'Player' });
     await openGameDashboard(page);
-    await expectDashboardShowsThePlayer(page);
+    // The published game's score, and the HTML5 export's, sent from its plain server to the services
+    // it was exported against.
+    await expectDashboardShowsThePlayer(page, { scoresSent: 2 });
     expect(await creditsInProfile(page)).toBe('Credits available: 200');
     // The link shared before the restart still plays: it names the services' own address, and no flag
     // of the editor's build.

@@ -144,7 +144,9 @@ describe('the week in the desktop app', () => {
       ({ window, page } = await openApplication());
       await signInThroughDialog(page, account, () => page.getByRole('button', { name: 'Log in' }).first().click(patiently));
       await openGameDashboard(page);
-      await expectDashboardShowsThePlayer(page);
+      // The published game's score, and the HTML5 export's, sent from its plain server to the services
+      // it was exported against.
+      await expectDashboardShowsThePlayer(page, { scoresSent: 2 });
       expect(await creditsInProfile(page)).toBe('Credits available: 200');
       await chooseInMenu(page, 'File', /^Open Recent/, /^Knight week$/);
       await page.locator('#tab-layout-Level-1').waitFor(patiently);

@@ -214,9 +214,10 @@ export const openGameDashboard = async (page: Page) => {
 
 /**
  * On the open dashboard: one viewer who is a player today, the web build complete and online, and the
- * sent score on the leaderboard. The dashboard's screenshot goes to `screenshot`.
+ * score on the leaderboard as many times as the game sent it (`scoresSent`). The dashboard's screenshot
+ * goes to `screenshot`.
  */
-export const expectDashboardShowsThePlayer = async (page: Page, screenshot?: string) => {
+export const expectDashboardShowsThePlayer = async (page: Page, { screenshot, scoresSent = 1 }: { screenshot?: string; scoresSent?: number } = {}) => {
   const analytics = page.locator('[data-widget-name="analytics"]');
   const grid = analytics.locator('.recharts-cartesian-grid');
   await grid.waitFor(patiently);
@@ -237,7 +238,7 @@ export const expectDashboardShowsThePlayer = async (page: Page, screenshot?: str
   await page.locator('[data-widget-name="services"]').getByRole('button', { name: 'See more' }).first().click(patiently);
   const rows = page.getByTestId('leaderboard-entry-row');
   const cells = () => rows.evaluateAll((found) => found.map((row) => [row.children[0].textContent, row.children[1].textContent]));
-  await expect.poll(cells, patiently).toEqual([[String(SENT_SCORE), PLAYER_NAME]]);
+  await expect.poll(cells, patiently).toEqual(Array.from({ length: scoresSent }, () => [String(SENT_SCORE), PLAYER_NAME]));
   await page.locator('#game-dashboard-back-button').click();
 };
 

@@ -57,6 +57,6 @@ export const weekUntilTheDashboard = async (page: Page, { services, account, bro
 
   // 6. The dashboard: the player, the build, the score.
   await openGameDashboard(page);
-  await expectDashboardShowsThePlayer(page, path.join(output, 'game-dashboard.png'));
+  await expectDashboardShowsThePlayer(page, { screenshot: path.join(output, 'game-dashboard.png') });
   return { gameLink };
 };

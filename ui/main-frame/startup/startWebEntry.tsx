@@ -37,8 +37,10 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
     // The web clients learn their services' address, from the host or from the page's server, before
     // anything calls them (the sign-in resumes its session as soon as the application exists).
     if (isDesktop) {
-      const webServicesUrl = getHostBridge()?.startData[hostStartDataKeys.webServicesUrl];
-      if (typeof webServicesUrl === 'string') pointWebClientsAtServices(webServicesUrl);
+      const startData = getHostBridge()?.startData;
+      const webServicesUrl = startData?.[hostStartDataKeys.webServicesUrl];
+      const publicUrl = startData?.[hostStartDataKeys.webServicesPublicUrl];
+      if (typeof webServicesUrl === 'string') pointWebClientsAtServices(webServicesUrl, typeof publicUrl === 'string' ? publicUrl : undefined);
       render();
     } else void applyServedPageConfiguration().then(render);
   } else {

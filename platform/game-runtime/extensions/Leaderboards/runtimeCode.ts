@@ -19,13 +19,13 @@ const NO_LEADERBOARDS = 'Only a game of the games platform, served by its web se
 
 /** The public address of a leaderboard of the game, or null for a game that has no leaderboards. */
 const leaderboardAddress = (scene: RuntimeScene, leaderboardId: string): string | null => {
-  const address = servicesAddress();
+  const address = servicesAddress(scene.game);
   const gameId = scene.game.data.projectUuid;
   return address && gameId ? `${address}play/game/${encodeURIComponent(gameId)}/leaderboard/${encodeURIComponent(leaderboardId)}` : null;
 };
 
 const failureOf = async (response: Response) =>
-  `${response.status} ${((await response.json().catch(() => ({}))) as { message?: string }).message ?? ''}`.trim();
+  `${response.status} ${((await response.json().catch(() => ({}))) as { message?: string }).message || response.statusText}`.trim();
 
 const saveScore = (scene: RuntimeScene, leaderboardId: string, score: number, playerName: string) => {
   const state: SaveState = { status: 'saving', error: '' };
@@ -44,9 +44,9 @@ const saveScore = (scene: RuntimeScene, leaderboardId: string, score: number, pl
   }).then(
     async (response) => {
       if (response.ok) state.status = 'saved';
-      else fail(await failureOf(response));
+      else fail(`the web services at ${servicesAddress(scene.game)} answered ${await failureOf(response)}`);
     },
-    (error: Error) => fail(error.message)
+    (error: Error) => fail(`the web services at ${servicesAddress(scene.game)} cannot be reached (${error.message})`)
   );
 };
 

@@ -60,7 +60,7 @@ const join = (address: string, lobbyId: string, shown: LobbiesWindow) => {
 };
 
 const openLobbies = (scene: RuntimeScene) => {
-  const address = servicesAddress();
+  const address = servicesAddress(scene.game);
   if (!address) return warnOnce(scene.game, '[Multiplayer] Only a game served by the web services can join their lobbies: this one plays alone.');
   const canvas = scene.game.pageHooks.canvas;
   if (!canvas) return warnOnce(scene.game, '[Multiplayer] The game lobbies cannot be shown: the game is not shown in a page.');

@@ -66,7 +66,7 @@ export const runtimeCode: ExtensionCode = {
     },
     'action:P2P::UseDefaultBroker': () => {
       // The web services that serve the game are its default broker; a game from files has none.
-      const address = servicesAddress();
+      const address = servicesAddress(game);
       if (address) return useBroker(address);
       warn('A game not served from the web has no default broker server: connect to one by its address.');
     },

@@ -20,7 +20,7 @@ const told = new WeakSet<RuntimeGame>();
 
 const sessionFor = (scene: RuntimeScene): PlayerSession | null => {
   if (session) return session;
-  const address = servicesAddress();
+  const address = servicesAddress(scene.game);
   if (address) return (session = new PlayerSession(address));
   if (!told.has(scene.game)) {
     told.add(scene.game);

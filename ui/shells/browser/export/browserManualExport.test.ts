@@ -11,7 +11,12 @@ import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
 import { exportWholeProject, localDiskFileSystem, readAcceptanceProject } from '@test/fixtures/game-runtime/exportProject.ts';
 import { downloadRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
-import { makeBrowserManualExportPipeline } from './browserManualExportPipelines.tsx';
+import { browserOnlineExportSteps, makeBrowserManualExportPipeline } from './browserManualExportPipelines.tsx';
+import { exportServicesAddress, publicServicesAddress } from '@ui/export/exportServicesAddress.ts';
+import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
+
+// Stand-in services that players reach at a public address of their own.
+configureEndpoints({ isDev: true, developmentHosts: makeStandInHosts('http://127.0.0.1:5780', 'https://games.example') });
 
 let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
 let server: http.Server;
@@ -46,7 +51,7 @@ const record = () => {
 it('zips the same files as the disk export, downloads included, with no top folder', async () => {
   const diskFolder = path.join(runtime.root, 'disk-export');
   const disk = localDiskFileSystem({ downloadUrlsToLocalFiles: true });
-  expect(exportWholeProject(record(), { projectFile: '', runtimeFolder: runtime.runtimeFolder, outputFolder: diskFolder, target: '', disk }).exported).toBe(true);
+  expect(exportWholeProject(record(), { projectFile: '', runtimeFolder: runtime.runtimeFolder, outputFolder: diskFolder, target: '', disk, configure: (options) => options.setServicesAddress(exportServicesAddress()) }).exported).toBe(true);
 
   const pipeline = makeBrowserManualExportPipeline(tz, 'webexport', () => downloadRuntimeFiles('preview', { vexoRoot: `${origin}/Vexo` }));
   const project = loadProject(tz, record());
@@ -71,6 +76,24 @@ it('zips the same files as the disk export, downloads included, with no top fold
     expect(Buffer.from(entries['resources/1-player.png']!).equals(picture)).toBe(true);
     expect(strFromU8(entries['index.html']!)).toContain('<script');
     expect(progress.at(-1)).toEqual([Object.keys(entries).length, Object.keys(entries).length]);
+  } finally {
+    project.delete();
+  }
+});
+
+// A web build of the services plays at their host of its own build, which answers its game's player
+// routes and lets it reach nothing else; a game served by any other server needs the address.
+it("records the services' public address in a manual export, and none in the web build the services host", async () => {
+  const pipeline = makeBrowserManualExportPipeline(tz, 'webexport', () => downloadRuntimeFiles('preview', { vexoRoot: `${origin}/Vexo` }));
+  const project = loadProject(tz, record());
+  const context = { project, exportState: null, i18n: sourceLanguageI18n, getIncludeFileHashes: () => ({}), updateStepProgress: () => {} };
+  const recordedIn = ({ textFiles }: { textFiles: { filePath: string; text: string }[] }) =>
+    /"servicesAddress":(null|"[^"]*")/.exec(textFiles.find(({ filePath }) => filePath.endsWith('/data.js'))!.text)![1];
+  try {
+    expect(publicServicesAddress()).toBe('https://games.example/');
+    expect(recordedIn(await pipeline.launchExport(context, await pipeline.prepareExporter(context), null))).toBe(JSON.stringify(publicServicesAddress()));
+    const online = browserOnlineExportSteps(tz)('web');
+    expect(recordedIn(await online.launchExport(context, await pipeline.prepareExporter(context), null))).toBe('null');
   } finally {
     project.delete();
   }

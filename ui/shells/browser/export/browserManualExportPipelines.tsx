@@ -9,6 +9,7 @@ import { archiveFiles, type BlobFile } from '@ui/core/ZipArchives.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { ExportPipeline, ExportPipelineContext, FallbackAuthor } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
+import { exportServicesAddress, onlineBuildServicesAddress } from '@ui/export/exportServicesAddress.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
 import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online/onlineExportPipelines.tsx';
 import { downloadRuntimeFiles, type DownloadedRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
@@ -37,13 +38,15 @@ export const exportIntoBrowserFileSystem = (
   { fileSystem, vexoRoot }: Prepared,
   { project, getIncludeFileHashes }: Pick<ExportPipelineContext<unknown>, 'project' | 'getIncludeFileHashes'>,
   target: string,
-  fallbackAuthor: FallbackAuthor | null
+  fallbackAuthor: FallbackAuthor | null,
+  servicesAddress: string | null
 ): Exported => {
   const abstractFileSystem = createCoreImplementation(core.AbstractFileSystemJS, fileSystem);
   const exporter = new core.Exporter(abstractFileSystem, vexoRoot);
   const options = new core.ExportOptions(project, outputDir).setTarget(target);
   try {
     if (fallbackAuthor) options.setFallbackAuthor(fallbackAuthor.id, fallbackAuthor.username);
+    if (servicesAddress) options.setServicesAddress(servicesAddress);
     // The extensions' code lies at addresses: the export records it to download beside the game.
     for (const [includeFile, hash] of Object.entries(getIncludeFileHashes())) options.setIncludeFileHash(includeFile, hash);
     if (!exporter.exportWholePixiProject(options)) throw new Error(exporter.getLastError() || 'The game could not be exported.');
@@ -92,7 +95,8 @@ export const makeBrowserManualExportPipeline = (
         fileSystem.copyFile(filePath, `${runtimeListingDir}${filePath.slice(filePath.lastIndexOf('/') + 1)}`);
       return { fileSystem, vexoRoot };
     },
-    launchExport: async (context, prepared, fallbackAuthor) => exportIntoBrowserFileSystem(core, prepared, context, target, fallbackAuthor),
+    launchExport: async (context, prepared, fallbackAuthor) =>
+      exportIntoBrowserFileSystem(core, prepared, context, target, fallbackAuthor, exportServicesAddress()),
     launchResourcesDownload: async ({ updateStepProgress }, { textFiles, urlFiles }) => {
       const { blobFiles } = await downloadUrlFilesToBlobFiles({ urlFiles, onProgress: updateStepProgress });
       return { textFiles, blobFiles };
@@ -114,6 +118,13 @@ const manualKeyOfOnlineTarget: Record<OnlineExportTarget, ManualExporterKey> = {
 export const browserOnlineExportSteps =
   (core: BrowserExportCore): OnlineExportStepsFor =>
   (target) => {
-    const { prepareExporter, launchExport, launchResourcesDownload, launchCompression } = makeBrowserManualExportPipeline(core, manualKeyOfOnlineTarget[target]);
-    return { prepareExporter, launchExport, launchResourcesDownload, launchCompression };
+    const key = manualKeyOfOnlineTarget[target];
+    const { prepareExporter, launchResourcesDownload, launchCompression } = makeBrowserManualExportPipeline(core, key);
+    return {
+      prepareExporter,
+      launchExport: async (context, prepared, fallbackAuthor) =>
+        exportIntoBrowserFileSystem(core, prepared, context, manualKinds[key].target, fallbackAuthor, onlineBuildServicesAddress(target)),
+      launchResourcesDownload,
+      launchCompression,
+    };
   };

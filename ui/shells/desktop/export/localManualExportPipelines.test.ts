@@ -20,6 +20,7 @@ import { exportProjectToHtml5Folder } from './exportProjectToHtml5Folder.ts';
 import { makeBrowserManualExporters } from '@ui/shells/browser/export/browserManualExportPipelines.tsx';
 import { makeLocalManualExporters } from './localManualExportPipelines.tsx';
 import type { LocalExportHost } from './stagedLocalExport.ts';
+import { exportServicesAddress } from '@ui/export/exportServicesAddress.ts';
 
 let runtime: Awaited<ReturnType<typeof buildRuntimeInTemp>>;
 let server: http.Server;
@@ -103,7 +104,7 @@ it.each([
 ])('%s writes the same folder as a direct export of target "%s", the online picture downloaded in it', async (key, target, expected) => {
   const outputDir = path.join(root, 'out');
   const reference = path.join(root, 'reference');
-  expect(exportWholeProject(projectRecord(), { projectFile: path.join(root, 'game.json'), runtimeFolder: runtime.runtimeFolder, outputFolder: reference, target }).exported).toBe(true);
+  expect(exportWholeProject(projectRecord(), { projectFile: path.join(root, 'game.json'), runtimeFolder: runtime.runtimeFolder, outputFolder: reference, target, configure: (options) => options.setServicesAddress(exportServicesAddress()) }).exported).toBe(true);
   await expect(withProject((project) => runSteps(pipelineOf(key), project, { outputDir }))).resolves.toBe(outputDir);
 
   const written = filesIn(outputDir);

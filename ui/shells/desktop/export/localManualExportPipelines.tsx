@@ -9,6 +9,7 @@ import { findVexo } from '@ui/core/findVexo.ts';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { ExportPipeline, HeaderProps } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
+import { exportServicesAddress, onlineBuildServicesAddress } from '@ui/export/exportServicesAddress.ts';
 import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
 import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online/onlineExportPipelines.tsx';
 import { normalizeSlashedPath } from '@ui/preview/StagedPreviewDisk.ts';
@@ -107,7 +108,7 @@ const makeLocalFolderExportPipeline = (
         />
       ) : null,
     prepareExporter: ({ exportState, i18n }) => prepareLocalExport(getHost(), exportState.outputDir, i18n),
-    launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, target, fallbackAuthor),
+    launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, target, fallbackAuthor, exportServicesAddress()),
     launchResourcesDownload: ({ updateStepProgress }, exported) => downloadStagedExportFiles(getHost(), exported, updateStepProgress),
     launchCompression: ({ i18n }, downloaded) => writeStagedExport(getHost(), downloaded, i18n),
   };
@@ -158,7 +159,7 @@ export const makeLocalFacebookInstantGamesExportPipeline = (
     const host = getHost();
     return prepareLocalExport(host, `${windowTempFolder(host.tempFolder)}/FacebookInstantGamesExport`, i18n);
   },
-  launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, 'facebookInstantGames', fallbackAuthor),
+  launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, 'facebookInstantGames', fallbackAuthor, exportServicesAddress()),
   launchResourcesDownload: ({ updateStepProgress }, exported) => downloadStagedExportFiles(getHost(), exported, updateStepProgress),
   launchCompression: async ({ i18n, exportState }, downloaded) =>
     archiveLocalFolder({ path: await writeStagedExport(getHost(), downloaded, i18n), outputFilename: exportState.archiveOutputFilename }),
@@ -185,7 +186,7 @@ export const localOnlineExportSteps =
       const host = getHost();
       return prepareLocalExport(host, `${windowTempFolder(host.tempFolder)}/OnlineExport`, i18n);
     },
-    launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, coreTargetOfOnlineTarget[target], fallbackAuthor),
+    launchExport: (context, prepared, fallbackAuthor) => runStagedExport(getHost(), context, prepared, coreTargetOfOnlineTarget[target], fallbackAuthor, onlineBuildServicesAddress(target)),
     launchResourcesDownload: ({ updateStepProgress }, exported) => downloadStagedExportFiles(getHost(), exported, updateStepProgress),
     launchCompression: async ({ i18n }, downloaded) => {
       const host = getHost();

@@ -61,7 +61,8 @@ export const runStagedExport = async (
   { project, i18n, getIncludeFileHashes }: Pick<ExportPipelineContext<unknown>, 'project' | 'i18n' | 'getIncludeFileHashes'>,
   { vexoRoot, outputFolder }: PreparedLocalExport,
   target: string,
-  fallbackAuthor: FallbackAuthor | null
+  fallbackAuthor: FallbackAuthor | null,
+  servicesAddress: string | null
 ): Promise<StagedExport> => {
   const includeFileHashes = getIncludeFileHashes();
   const runtimeScriptsFolder = join(vexoRoot, 'Runtime');
@@ -83,6 +84,7 @@ export const runStagedExport = async (
   let exported = false;
   try {
     if (fallbackAuthor) options.setFallbackAuthor(fallbackAuthor.id, fallbackAuthor.username);
+    if (servicesAddress) options.setServicesAddress(servicesAddress);
     for (const [includeFile, hash] of Object.entries(includeFileHashes)) options.setIncludeFileHash(includeFile, hash);
     exported = exporter.exportWholePixiProject(options);
     if (!exported) console.error(`[LocalExport] ${exporter.getLastError()}`);

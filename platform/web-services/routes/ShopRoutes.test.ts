@@ -1,4 +1,5 @@
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const STORE_PASSWORD = 'shop-store-password';
 const running = useWebServices({ storePassword: STORE_PASSWORD });
@@ -67,7 +68,7 @@ describe('a payment', () => {
     expect([again.status, again.body.code]).toEqual([409, 'purchase/already-paid']);
     expect(await balanceOf(token, 'pay-twice')).toBe(500);
 
-    const pack = async () => ({ productId: 'asset-pack-forest', priceName: 'default', checkoutTicket: (await newTicket()).body.ticket });
+    const pack = async () => ({ productId: shopProductIds.forestPack, priceName: 'default', checkoutTicket: (await newTicket()).body.ticket });
     expect((await payAs(token, 'pay-twice', await pack())).status).toBe(200);
     const secondPack = await payAs(token, 'pay-twice', await pack());
     expect([secondPack.status, secondPack.body.code]).toEqual([409, 'purchase/already-owned']);

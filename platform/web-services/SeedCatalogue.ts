@@ -137,7 +137,7 @@ export const makeSeedCatalogue = (): Catalogue => ({
   // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
   assetPacks: [
     listing(shopProductIds.forestPack, 'ASSET_PACK', 'Forest tiles', 300, {
-      soundFiles: ['asset-pack-forest/birds.mp3'],
+      soundFiles: [`${shopProductIds.forestPack}/birds.mp3`],
       // The tag that the pack's assets carry in the asset store.
       tag: 'forest tiles',
       thumbnailUrls: [packThumbnailDataUrl('forest tiles')],

@@ -10,10 +10,12 @@ beforeAll(async () => {
 }, STAND_IN_START_TIMEOUT_MS);
 afterAll(() => services.stop());
 
-it('opens each example project with its first scene and what it places there', async () => {
+it('opens each example project, a game, with its first scene and what it places there', async () => {
   const { exampleShortHeaders } = await listAllExamples();
   expect(exampleShortHeaders.length).toBeGreaterThan(0);
   for (const header of exampleShortHeaders) {
+    // Each is a whole game: the Learn tab lists it among the games to dissect.
+    expect([header.slug, header.tags]).toEqual([header.slug, expect.arrayContaining(['game'])]);
     const { projectFileUrl } = await getExample(header);
     const record = await (await fetch(projectFileUrl!)).json();
     const project = new tz.Project();

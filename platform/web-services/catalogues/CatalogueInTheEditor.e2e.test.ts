@@ -129,3 +129,58 @@ test("opens the store on a bundle from its web link, the slug ending with the bu
     await page.close();
   }
 });
+
+test.each([
+  ['game template', shopProductIds.runnerTemplate, 'data-game-template-page', 'Endless runner'],
+  ['asset pack', shopProductIds.forestPack, 'data-asset-pack-page', 'Forest tiles'],
+])("opens the %s of its promotion slide in the Shop tab", async (_, productId, pageAttribute, name) => {
+  const { page, errors } = await openHome();
+  try {
+    await page.locator('#home-shop-tab').first().click(patiently);
+    const slideshow = page.locator('#promotions-slideshow');
+    const slide = `promotion-${productId}`;
+    await slideshow.locator(`img[alt="Slideshow item for ${slide}"]`).waitFor({ state: 'attached', ...patiently });
+    // The slides turn by themselves too: the arrow is pressed until this one shows, then it is clicked.
+    await expect
+      .poll(async () => {
+        if ((await slideshow.getAttribute('data-current-slide')) === slide) return true;
+        await slideshow.hover();
+        await page.locator('#slideshow-right-arrow').click();
+        return false;
+      }, patiently)
+      .toBe(true);
+    await slideshow.locator(`img[alt="Slideshow item for ${slide}"]`).click();
+    await page.locator(`[${pageAttribute}="${productId}"]`).getByText(name).first().waitFor(patiently);
+    expect(await page.getByText(/not found/).count()).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});
+
+test("shows the Learn tab's bundle with its courses' pictures, and the bundle's page with a picture for each product", async () => {
+  const { page, errors } = await openHome();
+  try {
+    /** The width that each picture inside is drawn from, once all have loaded: 0 for a missing one. */
+    const pictureWidths = (container: string) =>
+      page.locator(container).locator('img').evaluateAll((images: HTMLImageElement[]) => images.map((image) => (image.complete ? image.naturalWidth : -1)));
+    const allShown = async (container: string) => {
+      const widths = await pictureWidths(container);
+      return widths.length > 0 && widths.every((width) => width > 0);
+    };
+    await page.locator('#home-learn-tab').first().click(patiently);
+    const banner = page.locator(`[data-bundle-preview-banner="${shopProductIds.starterBundle}"]`);
+    await banner.locator('[data-bundle-course-tile]').first().waitFor(patiently);
+    expect(await banner.locator('[data-bundle-course-tile]').count()).toBe(2);
+    await expect.poll(() => allShown('[data-bundle-course-tile]'), patiently).toBe(true);
+
+    await banner.getByRole('button', { name: 'Discover this bundle' }).click();
+    const bundlePage = page.locator(`[data-bundle-page="${shopProductIds.starterBundle}"]`);
+    await bundlePage.getByText('Forest tiles').first().waitFor(patiently);
+    await expect.poll(() => allShown(`[data-bundle-page="${shopProductIds.starterBundle}"] [data-product-grid]`), patiently).toBe(true);
+    expect(await bundlePage.getByText('Missing Content').count()).toBe(0);
+    expect(errors).toEqual([]);
+  } finally {
+    await page.close();
+  }
+});

@@ -1,35 +1,32 @@
-// Writes the stand-in's example projects with the core library, so that they are in the form the
-// editor saves: `npx tsx scripts/makeExampleProjects.ts`.
-import { writeFileSync } from 'node:fs';
-import { initializeTessarinJs } from '@ui/core/initializeTessarinJs.ts';
-import { serializeToJSON } from '@ui/core/Serialization.ts';
-import type { TextObject } from '@platform/core-library/objects/TextObject.ts';
+// Writes the example store's games with the core library, in the form the editor saves, with their
+// pictures, and their thumbnails rendered from the games themselves after a few seconds of play:
+// `npx tsx scripts/makeExampleProjects.ts`.
+import { mkdirSync, rmSync, writeFileSync } from 'node:fs';
+import path from 'node:path';
+import { tz } from '@test/core/testTz.ts';
+import { serializeToJSON, unserializeFromJSObject } from '@ui/core/Serialization.ts';
+import { templateGames } from './catalogue-content/templateGames.ts';
+import { canvasPicture, exampleProjectFile, exampleProjectsFolder, playFrames, startTemplatePlayer } from './catalogue-content/playedTemplates.ts';
+import { templatePlayKeys } from './catalogue-content/templatePlayKeys.ts';
 
-const examples = [
-  { slug: 'knight-platformer', name: 'Knight platformer', title: 'Knight platformer', color: '255;220;120' },
-  { slug: 'knight-platformer-hd', name: 'Knight platformer (HD)', title: 'Knight platformer HD', color: '255;255;255' },
-  { slug: 'space-shooter', name: 'Space shooter', title: 'Space shooter', color: '120;200;255' },
-];
-
-const tz = await initializeTessarinJs();
-globalThis.tz = tz;
-for (const { slug, name, title, color } of examples) {
-  const project = new tz.Project();
-  project.setName(name);
-  project.setGameResolutionSize(800, 600);
-  const layout = project.insertNewLayout('Level 1', 0);
-  layout.setBackgroundColor(20, 24, 40);
-  const object = layout.getObjects().insertNewObject(project, 'TextObject::Text', 'Title', 0);
-  const text = tz.asTextObjectConfiguration(object.getConfiguration()) as unknown as TextObject;
-  text.setText(title);
-  text.setCharacterSize(40);
-  text.setColor(color);
-  const instance = layout.getInitialInstances().insertNewInitialInstance();
-  instance.setObjectName('Title');
-  instance.setX(200);
-  instance.setY(260);
-  project.setFirstLayout('Level 1');
-  const file = new URL(`../platform/web-services/catalogues/example-projects/${slug}.json`, import.meta.url);
-  writeFileSync(file, JSON.stringify(JSON.parse(serializeToJSON(project)), null, 2) + '\n');
-  project.delete();
+const player = await startTemplatePlayer();
+try {
+  rmSync(exampleProjectsFolder, { recursive: true, force: true });
+  for (const { slug, pictures, record } of templateGames()) {
+    const project = new tz.Project();
+    unserializeFromJSObject(project, record);
+    const file = exampleProjectFile(slug);
+    mkdirSync(path.dirname(file), { recursive: true });
+    const written = JSON.parse(serializeToJSON(project));
+    project.delete();
+    writeFileSync(file, JSON.stringify(written, null, 2) + '\n');
+    for (const [name, picture] of Object.entries(pictures)) writeFileSync(path.join(path.dirname(file), name), picture.png());
+    const { page, errors, warnings } = await player.open(slug, written);
+    await playFrames(page, 90, templatePlayKeys[slug]);
+    if (errors.length || warnings.length) throw new Error(`${slug} does not play cleanly: ${[...warnings, ...errors].join('\n')}`);
+    writeFileSync(path.join(path.dirname(file), 'thumbnail.png'), await canvasPicture(page, 320, 240));
+    await page.close();
+  }
+} finally {
+  await player.close();
 }

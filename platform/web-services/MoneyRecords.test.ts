@@ -39,7 +39,7 @@ describe('over HTTP', () => {
     await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'racer', credits: 1_000 } });
     const answers = await Promise.all(
       Array.from({ length: 10 }, () =>
-        call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=racer', {
+        call(running.services, 'POST', '/shop/product/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11/action/buy-with-credits?userId=racer', {
           token,
           body: { usageType: 'product-purchase', priceUsageType: 'commercial' },
         })

@@ -1,6 +1,9 @@
 // The catalogues a fresh stand-in answers with: every plan with its prices (a legacy plan, an inactive
 // price and a per-seat one among them) and a few shop listings, enough for every screen to show something real.
+import { shopProductIds } from './catalogues/shopProductIds.ts';
 import type { Row } from './WebServicesStore.ts';
+import { exampleThumbnailDataUrl } from './catalogues/AssetCatalogue.ts';
+import { packThumbnailDataUrl } from './catalogues/AssetStoreCatalogue.ts';
 
 export type Catalogue = {
   subscriptionPlans: Row[];
@@ -71,8 +74,8 @@ const listing = (id: string, productType: string, name: string, creditsPrice: nu
   categories: [],
   prices: [{ name: 'default', usageType: 'commercial', value: 499, currency: 'EUR' }],
   creditPrices: [{ usageType: 'commercial', amount: creditsPrice }],
-  ...fields,
   thumbnailUrls: [],
+  ...fields,
   createdAt: '2026-01-01T00:00:00.000Z',
   updatedAt: '2026-01-01T00:00:00.000Z',
 });
@@ -84,8 +87,9 @@ const included = (productId: string, productType: string, usageType = 'default')
 
 const daysFromNow = (days: number) => new Date(Date.now() + days * 86_400_000).toISOString();
 
-const course = (id: string, name: string, priceInCents: number): Row =>
+const course = (id: string, name: string, priceInCents: number, example: string): Row =>
   listing(id, 'COURSE', name, 0, {
+    thumbnailUrls: [exampleThumbnailDataUrl(example)],
     prices: [{ name: `${id}-price`, usageType: 'default', value: priceInCents, currency: 'USD' }],
     creditPrices: [{ usageType: 'default', amount: 1500 }],
   });
@@ -132,10 +136,11 @@ export const makeSeedCatalogue = (): Catalogue => ({
   coupons: [{ couponCode: 'WELCOME', percentOff: 20 }],
   // `soundFiles`: the stand-in's own list of the pack's sounds on the private host, for their archive.
   assetPacks: [
-    listing('asset-pack-forest', 'ASSET_PACK', 'Forest tiles', 300, {
-      soundFiles: ['asset-pack-forest/birds.mp3'],
+    listing(shopProductIds.forestPack, 'ASSET_PACK', 'Forest tiles', 300, {
+      soundFiles: [`${shopProductIds.forestPack}/birds.mp3`],
       // The tag that the pack's assets carry in the asset store.
       tag: 'forest tiles',
+      thumbnailUrls: [packThumbnailDataUrl('forest tiles')],
       sellerId: SELLER_ID,
       longDescription: 'Trees for **side view** forests, ready to place in a scene.',
       // Sennet subscribers claim it as their monthly pack.
@@ -143,17 +148,19 @@ export const makeSeedCatalogue = (): Catalogue => ({
     }),
   ],
   gameTemplates: [
-    listing('game-template-runner', 'GAME_TEMPLATE', 'Endless runner', 800, {
+    listing(shopProductIds.runnerTemplate, 'GAME_TEMPLATE', 'Endless runner', 800, {
       categories: ['runner'],
       sellerId: SELLER_ID,
       tag: 'runner',
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer')],
       longDescription: 'Jump over obstacles for as long as you can. [Play it](https://joyvane.example/games/runner).',
       gamePreviewLink: 'https://joyvane.example/games/runner',
     }),
-    listing('game-template-platformer', 'GAME_TEMPLATE', 'Platformer kit', 1200, {
+    listing(shopProductIds.platformerTemplate, 'GAME_TEMPLATE', 'Platformer kit', 1200, {
       categories: ['platformer'],
       sellerId: SELLER_ID,
       tag: 'platformer',
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       longDescription: 'Levels, a hero and enemies to jump on.',
       gamePreviewLink: 'https://joyvane.example/games/platformer-kit',
       prices: [
@@ -175,18 +182,19 @@ export const makeSeedCatalogue = (): Catalogue => ({
     chapter('chapter-physics-1', 'course-physics', 'Bodies and forces'),
   ],
   courses: [
-    course('premium-course', 'Make games like a pro', 4999),
-    course('course-basics', 'Basics', 2999),
-    course('course-physics', 'Physics games', 2999),
-    course('course-multiplayer', 'Multiplayer games', 3999),
+    course('premium-course', 'Make games like a pro', 4999, 'knight-platformer'),
+    course('course-basics', 'Basics', 2999, 'top-down-adventure'),
+    course('course-physics', 'Physics games', 2999, 'physics-puzzle'),
+    course('course-multiplayer', 'Multiplayer games', 3999, 'space-shooter'),
   ],
   bundles: [
-    bundle('bundle-starter', 'Starter bundle', {
+    bundle(shopProductIds.starterBundle, 'Starter bundle', {
       categories: ['starter'],
+      thumbnailUrls: [packThumbnailDataUrl('forest tiles')],
       prices: [{ name: 'bundle-starter-price', usageType: 'default', value: 1999, currency: 'USD' }],
       includedListableProducts: [
-        included('asset-pack-forest', 'ASSET_PACK', 'commercial'),
-        included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
+        included(shopProductIds.forestPack, 'ASSET_PACK', 'commercial'),
+        included(shopProductIds.runnerTemplate, 'GAME_TEMPLATE', 'commercial'),
         included('course-basics', 'COURSE'),
         included('course-physics', 'COURSE'),
         included('500_credits', 'CREDITS_PACKAGE'),
@@ -194,12 +202,13 @@ export const makeSeedCatalogue = (): Catalogue => ({
       includedSubscriptionGrants: [{ givenSubscriptionPlanId: 'tessarin_sennet', durationInDays: 45 }],
       visibleUntil: daysFromNow(30),
     }),
-    bundle('bundle-creator', 'Creator bundle', {
+    bundle(shopProductIds.creatorBundle, 'Creator bundle', {
       categories: ['premium', 'starter'],
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       prices: [{ name: 'bundle-creator-price', usageType: 'default', value: 4999, currency: 'EUR' }],
       includedListableProducts: [
-        included('game-template-runner', 'GAME_TEMPLATE', 'commercial'),
-        included('game-template-platformer', 'GAME_TEMPLATE', 'commercial'),
+        included(shopProductIds.runnerTemplate, 'GAME_TEMPLATE', 'commercial'),
+        included(shopProductIds.platformerTemplate, 'GAME_TEMPLATE', 'commercial'),
         included('course-basics', 'COURSE'),
         included('course-physics', 'COURSE'),
         included('course-multiplayer', 'COURSE'),
@@ -210,10 +219,11 @@ export const makeSeedCatalogue = (): Catalogue => ({
       visibleUntil: daysFromNow(100),
     }),
     // Priced above its content: it shows no savings.
-    bundle('bundle-templates', 'Templates bundle', {
+    bundle(shopProductIds.templatesBundle, 'Templates bundle', {
       categories: ['templates'],
+      thumbnailUrls: [exampleThumbnailDataUrl('knight-platformer-hd')],
       prices: [{ name: 'bundle-templates-price', usageType: 'default', value: 3999, currency: 'USD' }],
-      includedListableProducts: [included('game-template-platformer', 'GAME_TEMPLATE', 'personal')],
+      includedListableProducts: [included(shopProductIds.platformerTemplate, 'GAME_TEMPLATE', 'personal')],
     }),
   ],
   productLicenses: ['asset-pack', 'game-template'].flatMap((productType) => [

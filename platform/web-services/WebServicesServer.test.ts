@@ -206,7 +206,7 @@ describe('the stand-in', () => {
       const newcomer = await issueToken(running.services, 'newcomer');
       expect(await running.services.store.users.get('newcomer')).toEqual({ id: 'newcomer', email: 'newcomer@example.test', username: 'newcomer' });
       expect(await running.services.store.credits.balanceOf('newcomer')).toBe(0);
-      const purchase = await call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=newcomer', {
+      const purchase = await call(running.services, 'POST', '/shop/product/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11/action/buy-with-credits?userId=newcomer', {
         token: newcomer,
         body: { usageType: 'product-purchase', priceUsageType: 'commercial' },
       });

@@ -3,6 +3,7 @@ import { act, render } from '@testing-library/react';
 import { STAND_IN_START_TIMEOUT_MS, startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 import { AnnouncementsContext, type AnnouncementsState } from '@ui/workbench/AnnouncementsContext.ts';
 import { ANNOUNCEMENTS_PREFETCH_DELAY_MS, AnnouncementsProvider } from './AnnouncementsProvider.tsx';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 let services: StandInServices;
 beforeAll(async () => {
@@ -46,9 +47,9 @@ test("fetches both lists once, a second after start: the stand-in's announcement
   await vi.waitFor(() => expect(state.current.promotions).not.toBeNull(), untilServed);
   expect(state.current.announcements).toEqual([expect.objectContaining({ id: 'welcome-to-the-stand-in', buttonUrl: expect.stringMatching(/^https:/) })]);
   expect(state.current.promotions).toEqual([
-    expect.objectContaining({ type: 'game-template', productId: 'game-template-runner' }),
-    expect.objectContaining({ type: 'asset-pack', productId: 'asset-pack-forest' }),
-    expect.objectContaining({ type: 'link', linkUrl: 'https://editor.tessarin.io/?initial-dialog=store&bundle=bundle-starter' }),
+    expect.objectContaining({ type: 'game-template', productId: shopProductIds.runnerTemplate }),
+    expect.objectContaining({ type: 'asset-pack', productId: shopProductIds.forestPack }),
+    expect.objectContaining({ type: 'link', linkUrl: `https://editor.tessarin.io/?initial-dialog=store&bundle=${shopProductIds.starterBundle}` }),
   ]);
   await act(async () => void vi.advanceTimersByTime(10 * ANNOUNCEMENTS_PREFETCH_DELAY_MS));
   expect(await releaseRequests()).toEqual(['/release/announcement', '/release/promotion']);

@@ -17,6 +17,8 @@ import {
   listAllPublicAssetPacks,
 } from './AssetApiClient.ts';
 import { authorizeAssetPacks, buyProductWithCredits, fetchPrivateFile, getPrivateAsset } from './ShopApiClient.ts';
+import { assetsPerPage } from '../stores/assetStorePaging.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 import { startStandInServices, type StandInServices } from '@test/services/standInServices.ts';
 
 let services: StandInServices;
@@ -41,9 +43,9 @@ test.each([
 describe('store databases', () => {
   test('extensions come normalised, anonymously, from the live database', async () => {
     const database = await listAllExtensions();
-    expect(byName(database.headers, 'WallJump')).toMatchObject({ tags: ['platformer', '2d'], tier: 'experimental' });
+    expect(byName(database.headers, 'VoxelLights')).toMatchObject({ tags: ['light', '3d'], tier: 'experimental' });
     expect(byName(database.headers, 'Health')).toMatchObject({ tags: ['health', 'damage', 'rpg'], tier: 'reviewed' });
-    expect(database.views.default.firstIds).toEqual(['SmoothCamera', 'Health']);
+    expect(database.views.default.firstIds).toEqual(['MathHelpers', 'ScoreKeeper']);
     const requests = await services.requests();
     expect(requests.map((request) => [request.path, request.query, request.authorization])).toEqual([
       ['/asset/extension', '?environment=live', null],
@@ -73,14 +75,25 @@ describe('store databases', () => {
 
   test('behaviors and objects get their full type, from the namespace or else the extension name', async () => {
     const behaviors = await listAllBehaviors();
-    expect(byName(behaviors.headers, 'WallJump')).toMatchObject({ type: 'WallJump::WallJump', tags: ['platformer', '2d'], tier: 'experimental' });
+    expect(byName(behaviors.headers, 'Glow')).toMatchObject({ type: 'VoxelLights::Glow', tags: ['light'], tier: 'experimental' });
     expect(byName(behaviors.headers, 'PlatformerObjectBehavior')).toMatchObject({ type: 'PlatformBehavior::PlatformerObjectBehavior' });
+    expect((await listAllObjects()).headers.map((header) => header.type)).toEqual(['Sprite']);
+    // The store's extensions hold no objects: an extension's object, with and without a namespace, is given.
+    await services.script({
+      method: 'GET',
+      path: catalogueFile('objects-database.json'),
+      status: 200,
+      body: {
+        headers: [
+          { name: 'SpriteMultitouchJoystick', extensionName: 'Joystick', tags: 'Mobile, Touch', tier: 'community' },
+          { name: 'TypewriterText', extensionName: 'Typewriter', extensionNamespace: 'TypewriterText', tags: 'Text, Dialogue', tier: 'community' },
+        ],
+        views: { default: { firstIds: [] } },
+      },
+      times: 1,
+    });
     const objects = await listAllObjects();
-    expect(objects.headers.map((header) => header.type)).toEqual([
-      'Joystick::SpriteMultitouchJoystick',
-      'TypewriterText::TypewriterText',
-      'Sprite',
-    ]);
+    expect(objects.headers.map((header) => header.type)).toEqual(['Joystick::SpriteMultitouchJoystick', 'TypewriterText::TypewriterText']);
     expect(byName(objects.headers, 'TypewriterText')).toMatchObject({ tags: ['text', 'dialogue'], tier: 'experimental' });
   });
 
@@ -113,26 +126,26 @@ describe('store databases', () => {
 describe('extensions', () => {
   test('a header has its tier renamed and its tags split; the extension keeps its tier', async () => {
     const { headers } = await listAllExtensions();
-    const shortHeader = byName(headers, 'TypewriterText');
-    if (!shortHeader) throw new Error('TypewriterText is in the catalogue.');
+    const shortHeader = byName(headers, 'VoxelLights');
+    if (!shortHeader) throw new Error('VoxelLights is in the catalogue.');
     expect(await getExtensionHeader(shortHeader)).toMatchObject({
-      name: 'TypewriterText',
-      tags: ['text', 'dialogue'],
+      name: 'VoxelLights',
+      tags: ['light', '3d'],
       tier: 'experimental',
-      description: expect.stringContaining('letter by letter'),
+      description: expect.stringContaining('Add the Glow behavior'),
     });
     expect(await getExtension(shortHeader)).toMatchObject({
-      name: 'TypewriterText',
-      tags: ['text', 'dialogue'],
-      eventsBasedObjects: [expect.objectContaining({ name: 'TypewriterText' })],
+      name: 'VoxelLights',
+      tags: ['light', '3d'],
+      eventsBasedBehaviors: [expect.objectContaining({ name: 'Glow' })],
     });
-    await services.script({ method: 'GET', path: catalogueFile('extensions/TypewriterText.json'), status: 200, body: { name: 'TypewriterText', tags: 'Text', tier: 'community' }, times: 1 });
-    expect(await getExtension(shortHeader)).toEqual({ name: 'TypewriterText', tags: ['text'], tier: 'community' });
+    await services.script({ method: 'GET', path: catalogueFile('extensions/VoxelLights.json'), status: 200, body: { name: 'VoxelLights', tags: 'Light', tier: 'community' }, times: 1 });
+    expect(await getExtension(shortHeader)).toEqual({ name: 'VoxelLights', tags: ['light'], tier: 'community' });
   });
 
   test("an author's extensions are listed and checked", async () => {
-    expect((await listUserExtensionShortHeaders('author-ines-aubert')).map((header) => header.name)).toEqual(['WallJump', 'TypewriterText']);
-    expect((await services.requests())[0].query).toBe('?authorId=author-ines-aubert&environment=live');
+    expect((await listUserExtensionShortHeaders('author-lena-ortiz')).map((header) => header.name)).toEqual(['MathHelpers', 'Drift', 'SmoothCamera', 'Health']);
+    expect((await services.requests())[0].query).toBe('?authorId=author-lena-ortiz&environment=live');
     await services.script({ method: 'GET', path: '/asset/extension-short-header', status: 200, body: {}, times: 1 });
     await expect(listUserExtensionShortHeaders('author-ines-aubert')).rejects.toThrow(
       'Invalid response from endpoint /extension-short-header of Asset API, was expecting an array.'
@@ -144,19 +157,27 @@ describe('examples', () => {
   test('the short headers and filters are read together, each file with a second attempt', async () => {
     await services.script({ method: 'GET', path: catalogueFile('examples-filters.json'), status: 500, times: 1 });
     const { exampleShortHeaders, filters } = await listAllExamples();
-    expect(exampleShortHeaders.map((header) => header.slug)).toEqual(['knight-platformer', 'knight-platformer-hd', 'space-shooter']);
+    expect(exampleShortHeaders.map((header) => header.slug)).toEqual([
+      'knight-platformer',
+      'knight-platformer-hd',
+      'top-down-adventure',
+      'space-shooter',
+      'physics-puzzle',
+      'gem-hunt-3d',
+    ]);
     expect(filters).toMatchObject({ defaultTags: ['starter'] });
     expect((await services.requests())[0]).toMatchObject({ path: '/asset/example', query: '?environment=live' });
   });
 
   test('an example leads to its project file; an author lists theirs', async () => {
     const { exampleShortHeaders } = await listAllExamples();
-    const example = await getExample(exampleShortHeaders[2]);
+    const example = await getExample(exampleShortHeaders.find((header) => header.slug === 'space-shooter')!);
     expect(example).toMatchObject({ id: 'example-space-shooter', description: expect.any(String) });
     expect((await axios.get(example.projectFileUrl as string)).data).toMatchObject({ tzVersion: expect.any(String), name: 'Space shooter' });
     expect((await listUserExampleShortHeaders('author-lena-ortiz')).map((header) => header.id)).toEqual([
       'example-platformer-knight',
       'example-platformer-knight-hd',
+      'example-gem-hunt-3d',
     ]);
     await expect(getExample({ id: 'no-such-example' })).rejects.toMatchObject({ response: { status: 404 } });
   });
@@ -168,7 +189,7 @@ describe('the asset store', () => {
 
   test('live and staging are two databases, each with a tag long enough to page', async () => {
     const [live, staging] = [await headersOf('live'), await headersOf('staging')];
-    expect(live.filter((header) => header.tags[0] === 'dungeon crawl').length).toBeGreaterThanOrEqual(130);
+    expect(live.filter((header) => header.tags[0] === 'dungeon crawl').length).toBeGreaterThan(assetsPerPage);
     expect(staging.some((header) => header.tags[0] === 'staging sandbox')).toBe(true);
     expect(live.some((header) => header.tags[0] === 'staging sandbox')).toBe(false);
     const packsOf = async (environment: 'live' | 'staging') =>
@@ -186,7 +207,7 @@ describe('the asset store', () => {
     expect(isPrivateAsset(header)).toBe(false);
     expect(await getPublicAsset(header, { environment: 'live' })).toMatchObject({ id: header.id, objectAssets: [expect.objectContaining({})] });
     expect(await getPublicAsset(header, { environment: 'staging' })).toBeNull();
-    expect((await fetch(header.previewImageUrls[0])).headers.get('content-type')).toBe('image/svg+xml');
+    expect((await fetch(header.previewImageUrls[0])).headers.get('content-type')).toBe('image/png');
   });
 
   test('a paid asset is served only with a private-assets token', async () => {
@@ -198,9 +219,9 @@ describe('the asset store', () => {
     const user = await services.signIn('asset-user', undefined, 300);
     const token = await authorizeAssetPacks(user.getAuthorizationHeader, { userId: 'asset-user' });
     // Its preview is shown to every signed-in user; the asset only to an owner of its pack.
-    expect((await fetchPrivateFile(paid.previewImageUrls[0], token)).type).toBe('image/svg+xml');
+    expect((await fetchPrivateFile(paid.previewImageUrls[0], token)).type).toBe('image/png');
     expect(await getPrivateAsset(paid, token, { environment: 'live' }).catch((error) => error.response.status)).toBe(403);
-    await buyProductWithCredits(user.getAuthorizationHeader, { productId: 'asset-pack-forest', usageType: 'commercial', userId: 'asset-user' });
+    await buyProductWithCredits(user.getAuthorizationHeader, { productId: shopProductIds.forestPack, usageType: 'commercial', userId: 'asset-user' });
     const asset = await getPrivateAsset(paid, token, { environment: 'live' });
     expect(isPrivateAsset(asset as never)).toBe(true);
   });

@@ -20,6 +20,7 @@ import {
   makeAssetPackListingData,
 } from './ShopApiClient.ts';
 import { signedOutUser, startStandInServices, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const STORE_PASSWORD = 'dev-store-pass';
 let services: StandInServices;
@@ -32,9 +33,9 @@ afterAll(() => services.stop());
 beforeEach(() => services.reset());
 
 test('listings are anonymous; a bundle of another visibility is not found', async () => {
-  expect(await listAssetPackListings()).toEqual([expect.objectContaining({ id: 'asset-pack-forest' })]);
-  expect(await getBundle({ bundleId: 'bundle-starter', visibility: 'public' })).toMatchObject({ id: 'bundle-starter' });
-  await expect(getBundle({ bundleId: 'bundle-starter', visibility: 'hidden' })).rejects.toMatchObject({ response: { status: 404 } });
+  expect(await listAssetPackListings()).toEqual([expect.objectContaining({ id: shopProductIds.forestPack })]);
+  expect(await getBundle({ bundleId: shopProductIds.starterBundle, visibility: 'public' })).toMatchObject({ id: shopProductIds.starterBundle });
+  await expect(getBundle({ bundleId: shopProductIds.starterBundle, visibility: 'hidden' })).rejects.toMatchObject({ response: { status: 404 } });
   const requests = await services.requests();
   expect(requests.map((request) => [request.query, request.authorization])).toEqual([
     ['', null],
@@ -45,7 +46,7 @@ test('listings are anonymous; a bundle of another visibility is not found', asyn
 
 test('a purchase with credits carries the store password in its body, which no error shows', async () => {
   const wrong = await buyProductWithCredits(user.getAuthorizationHeader, {
-    productId: 'asset-pack-forest',
+    productId: shopProductIds.forestPack,
     usageType: 'commercial',
     userId: 'buyer',
     password: 'wrong-secret',
@@ -54,13 +55,13 @@ test('a purchase with credits carries the store password in its body, which no e
   expect(inspect(wrong, { depth: 8 })).not.toMatch(/wrong-secret|Bearer [A-Za-z0-9_-]{20}/);
 
   await buyProductWithCredits(user.getAuthorizationHeader, {
-    productId: 'asset-pack-forest',
+    productId: shopProductIds.forestPack,
     usageType: 'commercial',
     userId: 'buyer',
     password: STORE_PASSWORD,
   });
   const purchases = await listUserPurchases(user.getAuthorizationHeader, { userId: 'buyer', productType: 'asset-pack', role: 'receiver' });
-  expect(purchases).toEqual([expect.objectContaining({ productId: 'asset-pack-forest', usageType: 'commercial' })]);
+  expect(purchases).toEqual([expect.objectContaining({ productId: shopProductIds.forestPack, usageType: 'commercial' })]);
   const [, bought] = await services.requests();
   expect(bought.query).toBe('?userId=buyer');
   expect(JSON.parse(bought.body as string)).toEqual({ usageType: 'product-purchase', priceUsageType: 'commercial', password: STORE_PASSWORD });
@@ -70,14 +71,14 @@ test('a checkout ticket stands for the store password, which only a right one ge
   const wrong = await createCheckoutTicket({ password: 'wrong-secret' }).catch((error: unknown) => error);
   expect(extractApiError(wrong)).toMatchObject({ status: 403, code: 'auth/wrong-password' });
   const ticket = await createCheckoutTicket({ password: STORE_PASSWORD });
-  const checkout = getPurchaseCheckoutUrl({ productId: 'bundle-starter', priceName: 'bundle-starter-price', userId: 'buyer', userEmail: 'b@x.test', checkoutTicket: ticket });
+  const checkout = getPurchaseCheckoutUrl({ productId: shopProductIds.starterBundle, priceName: 'bundle-starter-price', userId: 'buyer', userEmail: 'b@x.test', checkoutTicket: ticket });
   expect(new URL(checkout).searchParams.get('checkoutTicket')).toBe(ticket);
   expect(checkout).not.toContain(STORE_PASSWORD);
 });
 
 test('a purchase paid before signing in is claimed once, with its token', async () => {
   const paid = (await services.post('/shop/purchase/action/pay', {
-    productId: 'game-template-runner',
+    productId: shopProductIds.runnerTemplate,
     priceName: 'default',
     userUuid: 'uuid-1',
     checkoutTicket: await createCheckoutTicket({ password: STORE_PASSWORD }),
@@ -119,10 +120,10 @@ describe('addresses without request', () => {
   });
 
   test('checkout addresses carry only what is given, and their pages exist', async () => {
-    const stripe = getStripeCheckoutUrl({ productId: 'asset-pack-forest', priceName: 'default', userUuid: 'uuid-1' });
-    expect(stripe).toBe(`${services.url}/shop/purchase/action/redirect-to-stripe-checkout?productId=asset-pack-forest&priceName=default&userUuid=uuid-1`);
-    const checkout = getPurchaseCheckoutUrl({ productId: 'asset-pack-forest', priceName: 'default', userId: 'buyer', userEmail: 'b@x.test' });
-    expect(new URL(checkout).search).toBe('?productId=asset-pack-forest&priceName=default&userId=buyer&customerEmail=b%40x.test');
+    const stripe = getStripeCheckoutUrl({ productId: shopProductIds.forestPack, priceName: 'default', userUuid: 'uuid-1' });
+    expect(stripe).toBe(`${services.url}/shop/purchase/action/redirect-to-stripe-checkout?productId=${shopProductIds.forestPack}&priceName=default&userUuid=uuid-1`);
+    const checkout = getPurchaseCheckoutUrl({ productId: shopProductIds.forestPack, priceName: 'default', userId: 'buyer', userEmail: 'b@x.test' });
+    expect(new URL(checkout).search).toBe(`?productId=${shopProductIds.forestPack}&priceName=default&userId=buyer&customerEmail=b%40x.test`);
     for (const url of [stripe, checkout]) expect((await axios.get(url)).status).toBe(200);
   });
 

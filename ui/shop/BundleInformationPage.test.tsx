@@ -16,6 +16,7 @@ import type { BundleListingData, CourseListingData } from './ProductListingData.
 import { ShopAssetPacksContext } from './ShopAssetPacksContext.ts';
 import { BundleStoreContext, PrivateGameTemplateStoreContext, type BundleStoreState, type PrivateGameTemplateStoreState } from './ShopStoreContexts.ts';
 import { StandaloneBundleDialog } from './StandaloneBundleDialog.tsx';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const running = useStandInUser('bundle-buyer', 'bundle-buyer@shop.test');
 
@@ -33,12 +34,12 @@ const learnCourse = (id: string): Course => ({
   videoPosition: 'top',
 });
 const starter = makeListing('BUNDLE', {
-  id: 'bundle-starter',
+  id: shopProductIds.starterBundle,
   name: 'Starter bundle',
   categories: ['starter'],
   prices: [usd('default', 1999, 'bundle-starter-price')],
   includedListableProducts: [
-    { productId: 'asset-pack-forest', productType: 'ASSET_PACK', usageType: 'commercial' },
+    { productId: shopProductIds.forestPack, productType: 'ASSET_PACK', usageType: 'commercial' },
     { productId: 'course-basics', productType: 'COURSE', usageType: 'default' },
     { productId: 'course-physics', productType: 'COURSE', usageType: 'default' },
   ],
@@ -47,7 +48,7 @@ const starter = makeListing('BUNDLE', {
     { givenSubscriptionPlanId: 'tessarin_marlo', durationInDays: 90 },
   ],
 }) as BundleListingData;
-const forest = makeListing('ASSET_PACK', { id: 'asset-pack-forest', name: 'Forest tiles', prices: [usd('commercial', 499)] });
+const forest = makeListing('ASSET_PACK', { id: shopProductIds.forestPack, name: 'Forest tiles', prices: [usd('commercial', 499)] });
 
 const plan = (id: string, name: string): SubscriptionPlanWithPricingSystems => ({
   id,
@@ -173,14 +174,14 @@ describe('the standalone bundle dialog', () => {
 
     view.rerender(
       dialog({
-        receivedBundles: [{ id: 'bundle-starter' }],
-        bundlePurchases: [{ id: 'p', productId: 'bundle-starter', productType: 'bundle', usageType: 'default' }],
+        receivedBundles: [{ id: shopProductIds.starterBundle }],
+        bundlePurchases: [{ id: 'p', productId: shopProductIds.starterBundle, productType: 'bundle', usageType: 'default' }],
       })
     );
     await screen.findByText('Your purchase has been processed!', {}, { timeout: 20_000 });
     fireEvent.click(screen.getAllByRole('button', { name: 'Close' }).find((button) => button.id !== 'standalone-bundle-close')!);
     expect(router.removeRouteArguments).toHaveBeenCalledWith(['bundle-category']);
-    expect(router.navigateToRoute).toHaveBeenCalledWith('learn', { bundle: 'bundle-starter' });
+    expect(router.navigateToRoute).toHaveBeenCalledWith('learn', { bundle: shopProductIds.starterBundle });
     expect(onClose).toHaveBeenCalled();
   });
 });

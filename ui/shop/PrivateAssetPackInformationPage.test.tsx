@@ -14,11 +14,12 @@ import { PrivateAssetPackInformationPage } from './PrivateAssetPackInformationPa
 import { ProductLicenseStoreContext } from './ProductLicenseStoreContext.ts';
 import type { PrivateAssetPackListingData, ProductListingData } from './ProductListingData.ts';
 import { ShopAssetPacksContext } from './ShopAssetPacksContext.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const running = useStandInUser('pack-buyer', 'pack-buyer@shop.test', 400);
 
 const forest = makeListing('ASSET_PACK', {
-  id: 'asset-pack-forest',
+  id: shopProductIds.forestPack,
   name: 'Forest tiles',
   sellerId: 'TessarinMakerSellerId0000001',
   prices: [usd('commercial', 999), usd('personal', 499)],
@@ -83,8 +84,8 @@ beforeEach(() => vi.spyOn(Window, 'isDev').mockReturnValue(false));
 afterEach(() => vi.restoreAllMocks());
 
 const ownedThroughBundle: Partial<AuthenticatedUser> = {
-  receivedAssetPacks: [{ id: 'asset-pack-forest' }],
-  receivedBundles: [{ id: 'bundle-nature', includedProducts: [{ productId: 'asset-pack-forest', usageType: 'personal' }] }],
+  receivedAssetPacks: [{ id: shopProductIds.forestPack }],
+  receivedBundles: [{ id: 'bundle-nature', includedProducts: [{ productId: shopProductIds.forestPack, usageType: 'personal' }] }],
   bundlePurchases: [{ id: 'p1', productId: 'bundle-nature', productType: 'bundle', usageType: 'default' }],
 };
 
@@ -118,8 +119,8 @@ describe('the pack page states', () => {
     ]);
     rerender({
       ...authenticatedUser,
-      receivedAssetPacks: [{ id: 'asset-pack-forest' }],
-      assetPackPurchases: [{ id: 'p2', productId: 'asset-pack-forest', productType: 'asset-pack', usageType: 'commercial' }],
+      receivedAssetPacks: [{ id: shopProductIds.forestPack }],
+      assetPackPurchases: [{ id: 'p2', productId: shopProductIds.forestPack, productType: 'asset-pack', usageType: 'commercial' }],
     });
     expect(screen.getByText('OWNED')).toBeTruthy();
     expect(band()).toBeNull();
@@ -167,7 +168,7 @@ describe('claiming the pack', () => {
     ['refused otherwise', 402, { code: 'product-redemption/no-subscription' }, 'Something wrong happened when claiming the asset pack. Please check your internet connection or try again later.'],
   ])('claims through the service: %s', async (_case, status, body, alert) => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    await running.services.script({ method: 'POST', path: '/shop/product/asset-pack-forest/action/redeem', status, body, times: 1 });
+    await running.services.script({ method: 'POST', path: `/shop/product/${shopProductIds.forestPack}/action/redeem`, status, body, times: 1 });
     const { authenticatedUser } = renderPage({ user: { subscription: { planId: 'tessarin_sennet' } as never } });
     await loaded();
     fireEvent.click(screen.getByRole('button', { name: 'Claim this pack' }));

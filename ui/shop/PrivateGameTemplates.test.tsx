@@ -12,6 +12,7 @@ import { PrivateGameTemplateInformationPage, PrivateGameTemplateLicensing } from
 import { ProductLicenseStoreContext } from './ProductLicenseStoreContext.ts';
 import type { PrivateGameTemplateListingData } from './ProductListingData.ts';
 import { PrivateGameTemplateStoreContext, type PrivateGameTemplateStoreState } from './ShopStoreContexts.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const running = useStandInUser('template-buyer', 'template-buyer@shop.test', 1000);
 
@@ -23,8 +24,8 @@ const template = (id: string, fields: Partial<PrivateGameTemplateListingData> = 
     creditPrices: [{ usageType: 'commercial', amount: 800 }],
     ...fields,
   }) as PrivateGameTemplateListingData;
-const runner = template('game-template-runner', { name: 'Endless runner' });
-const runnerBundle = template('game-template-platformer', { includedListableProductIds: ['game-template-runner'] });
+const runner = template(shopProductIds.runnerTemplate, { name: 'Endless runner' });
+const runnerBundle = template(shopProductIds.platformerTemplate, { includedListableProductIds: [shopProductIds.runnerTemplate] });
 
 const licenses = {
   assetPackLicenses: [],
@@ -73,9 +74,9 @@ const renderPage = ({ user = {}, listing = runner, sameCreator = [], onCreateWit
 
 const loaded = () => screen.findByText('Licensing', {}, { timeout: 20_000 });
 const ownedThroughBundle: Partial<AuthenticatedUser> = {
-  receivedGameTemplates: [{ id: 'game-template-runner' }],
-  receivedBundles: [{ id: 'bundle-starter', includedProducts: [{ productId: 'game-template-runner', usageType: 'commercial' }] }],
-  bundlePurchases: [{ id: 'p', productId: 'bundle-starter', productType: 'bundle', usageType: 'default' }],
+  receivedGameTemplates: [{ id: shopProductIds.runnerTemplate }],
+  receivedBundles: [{ id: shopProductIds.starterBundle, includedProducts: [{ productId: shopProductIds.runnerTemplate, usageType: 'commercial' }] }],
+  bundlePurchases: [{ id: 'p', productId: shopProductIds.starterBundle, productType: 'bundle', usageType: 'default' }],
 };
 
 let openExternalURL: ReturnType<typeof vi.spyOn>;
@@ -157,7 +158,7 @@ describe('the game template page', () => {
     expect(options.message).toBe('You are about to use 800 credits to purchase the game template Endless runner. Continue?');
     await act(() => options.onConfirm());
     const [buy] = (await running.services.requests()).filter((request) => request.path.endsWith('/action/buy-with-credits'));
-    expect(buy.path).toBe('/shop/product/game-template-runner/action/buy-with-credits');
+    expect(buy.path).toBe(`/shop/product/${shopProductIds.runnerTemplate}/action/buy-with-credits`);
     expect(JSON.parse(buy.body!)).toEqual({ usageType: 'product-purchase', priceUsageType: 'commercial', password: 'dev-password' });
   });
 });
@@ -180,7 +181,7 @@ describe('the licensing block of an owned template', () => {
     expect(screen.getByText('Commercial')).toBeTruthy();
     expect(screen.getByText('fast').tagName).toBe('STRONG');
     fireEvent.click(screen.getByRole('button', { name: 'Open in Store' }));
-    expect(navigateToRoute).toHaveBeenCalledWith('store', { 'game-template': 'product-game-template-runner' });
+    expect(navigateToRoute).toHaveBeenCalledWith('store', { 'game-template': `product-${shopProductIds.runnerTemplate}` });
     expect(onStoreProductOpened).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,7 @@ import { AssetStoreProvider } from './AssetStoreProvider.tsx';
 import { AssetStoreNavigatorContext, type AssetStoreNavigatorState } from './AssetStoreNavigatorContext.ts';
 import { AssetStoreNavigatorProvider } from './AssetStoreNavigatorProvider.tsx';
 import { defaultAssetFilterSettings } from './AssetFilterSettings.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 let services: StandInServices;
 beforeAll(async () => {
@@ -78,8 +79,9 @@ describe('the asset store context', () => {
       '/asset/public-asset-pack?environment=live',
     ]);
     expect(shared.current.environment).toBe('live');
-    expect(shared.current.assetShortHeadersSearchResults!.length).toBeGreaterThan(150);
-    expect(shared.current.privateAssetPackListingDatas?.map(({ id }) => id)).toEqual(['asset-pack-forest']);
+    // Every asset of the live store: 72 of the dungeon crawl, 12 of the space shooter, 6 forest tiles.
+    expect(shared.current.assetShortHeadersSearchResults!.length).toBe(90);
+    expect(shared.current.privateAssetPackListingDatas?.map(({ id }) => id)).toEqual([shopProductIds.forestPack]);
     expect(shared.current.getAssetShortHeaderFromId('dungeon-crawl-001')?.name).toBe('Hero 1');
     expect(shared.current.getAssetShortHeaderFromId('toString')).toBeNull();
   });
@@ -115,17 +117,17 @@ describe('the asset store context', () => {
     await settle(() => !!store.current.publicAssetPacks);
     const pack = store.current.publicAssetPacks!.starterPacks.find(({ tag }) => tag === 'dungeon crawl')!;
     act(() => navigator.current.openPackPage(pack));
-    await settle(() => store.current.assetShortHeadersSearchResults?.length === 140);
+    await settle(() => store.current.assetShortHeadersSearchResults?.length === 72);
 
     act(() => navigator.current.setSearchText('hero'));
-    await settle(() => store.current.assetShortHeadersSearchResults?.length === 12);
+    await settle(() => store.current.assetShortHeadersSearchResults?.length === 6);
 
     act(() => navigator.current.setSearchText(''));
     act(() => navigator.current.setAssetFilters({ ...defaultAssetFilterSettings, dimensionMin: 1000 }));
-    await settle(() => store.current.assetShortHeadersSearchResults!.length < 140);
+    await settle(() => store.current.assetShortHeadersSearchResults!.length < 72);
     expect(store.current.assetShortHeadersSearchResults!.every(({ width, height }) => width >= 1000 || height >= 1000)).toBe(true);
     act(() => void navigator.current.backToPreviousPage());
-    await settle(() => store.current.assetShortHeadersSearchResults?.length === 140);
+    await settle(() => store.current.assetShortHeadersSearchResults?.length === 72);
   });
 
   it('opens the pack of a link\'s slug once the content is loaded', async () => {

@@ -61,22 +61,23 @@ describe('the extension registry provider', () => {
     await advance(4900);
     expect(await registryRequests()).toBe(0);
     await advance(100);
-    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.WallJump).toBeDefined(), untilServed);
-    expect(store.current.translatedExtensionShortHeadersByName.WallJump).toMatchObject({
-      fullName: '[fr] Wall jump',
-      tags: ['platformer', '2d'],
+    await vi.waitFor(() => expect(store.current.translatedExtensionShortHeadersByName.VoxelLights).toBeDefined(), untilServed);
+    expect(store.current.translatedExtensionShortHeadersByName.VoxelLights).toMatchObject({
+      fullName: '[fr] Voxel lights',
+      tags: ['light', '3d'],
       tier: 'experimental',
     });
+    expect(store.current.translatedExtensionShortHeadersByName.Health.tags).toEqual(['health', 'damage', 'rpg']);
     expect(store.current.translatedExtensionShortHeadersByName.ScoreKeeper.tags).toEqual(['score', 'points']);
-    await vi.waitFor(() => expect(names(store)?.slice(0, 2)).toEqual(['SmoothCamera', 'Health']), untilServed);
-    expect(names(store)).not.toContain('WallJump');
+    await vi.waitFor(() => expect(names(store)?.slice(0, 2)).toEqual(['MathHelpers', 'ScoreKeeper']), untilServed);
+    expect(names(store)).not.toContain('VoxelLights');
     expect(store.current.hasExtensionNamed('ScoreKeeper')).toBe(true);
   });
 
   it('lists experimental extensions when the preference is on', async () => {
     const { store } = renderStore(i18nIn('en'), true);
     act(() => store.current.fetchExtensionsAndFilters());
-    await vi.waitFor(() => expect(names(store)).toContain('WallJump'), untilServed);
+    await vi.waitFor(() => expect(names(store)).toContain('VoxelLights'), untilServed);
   });
 
   it('makes one load for two calls, and loads again for a new language', async () => {

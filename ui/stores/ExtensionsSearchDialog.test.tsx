@@ -73,12 +73,12 @@ describe('the extension search dialog', () => {
     renderDialog();
     expect(within(await row('Health')).getByText('Already installed')).toBeTruthy();
     expect(within(await row('SmoothCamera')).getByText('Already in project')).toBeTruthy();
-    expect(document.getElementById('extension-list-item-WallJump')).toBeNull();
+    expect(document.getElementById('extension-list-item-VoxelLights')).toBeNull();
     expect(screen.queryByRole('button', { name: 'Community list' })).toBeNull();
 
     fireEvent.click(screen.getByRole('button', { name: 'Options' }));
     fireEvent.click(await screen.findByText('Show experimental extensions'));
-    expect(within(await row('WallJump')).getByText('Experimental extension')).toBeTruthy();
+    expect(within(await row('VoxelLights')).getByText('Experimental extension')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Community list' })).toBeTruthy();
   });
 

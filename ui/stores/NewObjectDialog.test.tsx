@@ -1,5 +1,6 @@
 // The "New object" dialog: object types from scratch against the stand-in's object store (loaded
 // after its start-up delay, run on fake timers), and the asset store tab's main action by page.
+import { createHash } from 'node:crypto';
 import { useContext, useState, type ReactNode } from 'react';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { tz } from '@test/core/testTz.ts';
@@ -121,6 +122,48 @@ const row = (type: string) =>
     { timeout: 15_000 }
   );
 
+/**
+ * The store's extensions add behaviors only: the stand-in is given one more, whose file (with its digest)
+ * defines an object, in the extensions' and the objects' databases.
+ */
+const storeExtensionWithAnObject = async () => {
+  const catalogue = `${services.url}/resources/catalogue`;
+  const file = {
+    name: 'Joystick',
+    fullName: 'Multitouch joystick',
+    version: '1.0.0',
+    eventsFunctions: [],
+    eventsBasedBehaviors: [],
+    eventsBasedObjects: [{ name: 'SpriteMultitouchJoystick', fullName: 'Multitouch joystick', description: 'A joystick.', eventsFunctions: [], propertyDescriptors: [], objects: [] }],
+  };
+  const header = {
+    name: 'Joystick',
+    fullName: 'Multitouch joystick',
+    shortDescription: 'On-screen joysticks for touch devices.',
+    category: 'Input',
+    tags: ['mobile'],
+    tier: 'reviewed',
+    version: '1.0.0',
+    authorIds: [],
+    eventsBasedBehaviorsCount: 0,
+    eventsBasedObjectsCount: 1,
+    url: `${catalogue}/extensions/Joystick.json`,
+    headerUrl: `${catalogue}/extensions/Joystick-header.json`,
+    sha256: createHash('sha256').update(JSON.stringify(file)).digest('hex'),
+    requiredExtensions: [],
+  };
+  const databaseOf = async (name: string) => (await fetch(`${catalogue}/${name}`)).json();
+  const extensions = await databaseOf('extensions-database.json');
+  const objects = await databaseOf('objects-database.json');
+  const answer = (path: string, body: unknown) => services.script({ method: 'GET', path: `/resources/catalogue/${path}`, status: 200, body });
+  await answer('extensions-database.json', { ...extensions, headers: [...extensions.headers, header] });
+  await answer('objects-database.json', {
+    ...objects,
+    headers: [{ name: 'SpriteMultitouchJoystick', fullName: 'Multitouch joystick', description: 'A joystick.', extensionName: 'Joystick', extensionNamespace: 'Joystick', category: 'Input', tags: ['mobile'], tier: 'reviewed' }, ...objects.headers],
+  });
+  await answer('extensions/Joystick.json', file);
+};
+
 describe('the new object dialog, from scratch', () => {
   it('creates a Sprite through the extension route with nothing to install', async () => {
     savedTab = 'new-object';
@@ -134,6 +177,7 @@ describe('the new object dialog, from scratch', () => {
   });
 
   it('installs the extension of a store entry first, then creates an object of its type', async () => {
+    await storeExtensionWithAnObject();
     savedTab = 'new-object';
     const { onCreateNewObject } = renderDialog();
     await act(async () => void vi.advanceTimersByTime(6000));

@@ -16,6 +16,7 @@ import { installAsset } from './installAsset.ts';
 import { PrivateAssetsAuthorizationProvider } from './PrivateAssetsAuthorizationProvider.tsx';
 import { useInstallAsset, type AssetInstallResourceManagement } from './useInstallAsset.ts';
 import { buyProductWithCredits } from '@ui/services/ShopApiClient.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 // The installer owns the paid "Forest tiles" pack, bought with credits.
 const running = useStandInUser('asset-installer', 'asset-installer@shop.test', 300);
@@ -24,7 +25,7 @@ let headers: AssetShortHeader[];
 let receivedAssetShortHeaders: Record<string, unknown>[];
 beforeAll(async () => {
   headers = readAssetShortHeaders(await listAllAssetShortHeaders({ environment: 'live' }));
-  await buyProductWithCredits(running.user.getAuthorizationHeader, { productId: 'asset-pack-forest', usageType: 'commercial', userId: 'asset-installer' });
+  await buyProductWithCredits(running.user.getAuthorizationHeader, { productId: shopProductIds.forestPack, usageType: 'commercial', userId: 'asset-installer' });
   receivedAssetShortHeaders = await getReceivedAssetShortHeadersOfUser(running.user.getAuthorizationHeader, { userId: 'asset-installer' });
 });
 const headerOf = (id: string) => headers.find((header) => header.id === id)!;
@@ -96,9 +97,17 @@ describe('installing a free store asset', () => {
     const second = await install(headerOf('dungeon-crawl-001'));
     expect(second?.createdObjects.map((object) => object.getName())).toEqual(['Hero2']);
     expect(second?.isTheFirstOfItsTypeInProject).toBe(false);
-    expect(resourceFiles()).toEqual([expect.stringMatching(/\/asset-resources\/live\/files\/dungeon-crawl-001\.svg$/)]);
+    // A hero stands on one picture and walks on two: its own and its raised step.
+    expect(resourceFiles()).toEqual([
+      expect.stringMatching(/\/asset-resources\/live\/files\/dungeon-crawl-001\.png$/),
+      expect.stringMatching(/\/asset-resources\/live\/files\/dungeon-crawl-001-step\.png$/),
+    ]);
     const sprite = tz.asSpriteConfiguration(objectsOfLevel().getObject('Hero2').getConfiguration()) as SpriteObject;
-    expect(sprite.getAnimations().getAnimation(0).getDirection(0).getSprite(0).getImageName()).toBe('dungeon-crawl-001.svg');
+    const imagesOf = (index: number) => {
+      const direction = sprite.getAnimations().getAnimation(index).getDirection(0);
+      return Array.from({ length: direction.getSpritesCount() }, (_, sprite) => direction.getSprite(sprite).getImageName());
+    };
+    expect([imagesOf(0), imagesOf(1)]).toEqual([['dungeon-crawl-001.png'], ['dungeon-crawl-001.png', 'dungeon-crawl-001-step.png']]);
     expect(storage.onFetchNewlyAddedResources).toHaveBeenCalledTimes(2);
     expect(storage.onNewResourcesAdded).toHaveBeenCalledTimes(2);
   });
@@ -139,9 +148,9 @@ describe('installing an asset of a paid pack', () => {
     const { install } = renderInstall(cloudStorage());
     const result = await install(headerOf('forest-tiles-001'));
     expect(result?.createdObjects.map((object) => object.getName())).toEqual(['Tree1']);
-    expect(resourceFiles()).toEqual(['https://project-resources.example/cloud-1/forest-tiles-001.svg']);
+    expect(resourceFiles()).toEqual(['https://project-resources.example/cloud-1/forest-tiles-001.png']);
     expect(serializeToJSON(project)).not.toContain('token=');
-    const fileFetches = (await running.services.requests()).filter(({ path }) => path.endsWith('/files/forest-tiles-001.svg'));
+    const fileFetches = (await running.services.requests()).filter(({ path }) => path.endsWith('/files/forest-tiles-001.png'));
     expect(fileFetches.map(({ query, authorization }) => [query, authorization?.split(' ')[0]])).toEqual([['', 'PrivateFileToken']]);
   });
 

@@ -10,76 +10,7 @@ export const CATALOGUE_PREFIX = '/resources/catalogue';
 
 type ExtensionEntry = SeededExtension['header'] & {
   behaviors?: Array<{ name: string; fullName: string; description: string; objectType: string; tags: string[] | string }>;
-  objects?: Array<{ name: string; fullName: string; description: string; tags: string[] | string }>;
 };
-
-const extensions: ExtensionEntry[] = [
-  {
-    name: 'SmoothCamera',
-    fullName: 'Smooth camera',
-    shortDescription: 'Follow an object with a camera that catches up smoothly, with a dead zone and look-ahead.',
-    category: 'Camera',
-    tags: ['camera', 'follow', 'platformer'],
-    tier: 'reviewed',
-    version: '1.4.2',
-    authorIds: ['author-lena-ortiz'],
-    behaviors: [
-      { name: 'SmoothCamera', fullName: 'Smooth camera', description: 'Smoothly scroll the camera to follow the object.', objectType: '', tags: ['camera'] },
-    ],
-  },
-  {
-    name: 'Health',
-    fullName: 'Health points and damage',
-    shortDescription: 'Track health, shields and damage cool-downs on any object.',
-    category: 'Game mechanic',
-    tags: 'Health , Damage,RPG',
-    tier: 'reviewed',
-    version: '2.1.0',
-    authorIds: ['author-lena-ortiz', 'author-tomasz-wrona'],
-    behaviors: [
-      { name: 'Health', fullName: 'Health', description: 'Manage health points, regeneration and invincibility frames.', objectType: '', tags: 'Health, Combat' },
-    ],
-  },
-  {
-    name: 'WallJump',
-    fullName: 'Wall jump',
-    shortDescription: 'Let platformer characters slide along walls and jump off them.',
-    category: 'Movement',
-    tags: 'Platformer , 2D',
-    tier: 'community',
-    version: '0.9.1',
-    authorIds: ['author-ines-aubert'],
-    behaviors: [
-      { name: 'WallJump', fullName: 'Wall jump', description: 'Slide on walls and jump away from them.', objectType: '', tags: 'Platformer , 2D' },
-    ],
-  },
-  {
-    name: 'Joystick',
-    fullName: 'Multitouch joystick and buttons',
-    shortDescription: 'On-screen joysticks and buttons for touch devices.',
-    category: 'Input',
-    tags: ['mobile', 'touch', 'joystick'],
-    tier: 'reviewed',
-    version: '3.0.4',
-    authorIds: ['author-tomasz-wrona'],
-    objects: [
-      { name: 'SpriteMultitouchJoystick', fullName: 'Multitouch joystick', description: 'A joystick that can be used with touch screens.', tags: ['joystick', 'mobile'] },
-    ],
-  },
-  {
-    name: 'TypewriterText',
-    fullName: 'Typewriter text',
-    shortDescription: 'Reveal dialogue text letter by letter, with sounds and skipping.',
-    category: 'User interface',
-    tags: 'Text, Dialogue',
-    tier: 'community',
-    version: '1.0.0',
-    authorIds: ['author-ines-aubert'],
-    objects: [
-      { name: 'TypewriterText', fullName: 'Typewriter text', description: 'A text that types itself out.', tags: 'Text, Dialogue' },
-    ],
-  },
-];
 
 // Types built into the engine appear in the stores too: they have no extension namespace.
 const builtInBehaviors: Row[] = [
@@ -109,12 +40,13 @@ const builtInObjects: Row[] = [
   },
 ];
 
+// Each example is a game of example-projects/, written with its pictures and thumbnail by scripts/makeExampleProjects.ts.
 const examples = [
   {
     id: 'example-platformer-knight',
     name: 'Knight platformer',
     slug: 'knight-platformer',
-    shortDescription: 'A knight jumps over spikes and collects coins across three levels.',
+    shortDescription: 'A knight runs and jumps over spikes and gaps, collects coins and reaches the flag.',
     tags: ['platformer', 'pixel-art', 'starter', 'game'],
     difficultyLevel: 'simple',
     codeSizeLevel: 'small',
@@ -125,7 +57,7 @@ const examples = [
     id: 'example-platformer-knight-hd',
     name: 'Knight platformer (HD)',
     slug: 'knight-platformer-hd',
-    shortDescription: 'The knight platformer with painted, high-resolution art.',
+    shortDescription: 'The knight platformer at twice the resolution, with smooth art.',
     tags: ['platformer', 'starter', 'game'],
     difficultyLevel: 'simple',
     codeSizeLevel: 'small',
@@ -133,21 +65,69 @@ const examples = [
     linkedExampleShortHeaders: [{ slug: 'knight-platformer', relation: 'pixel-art-version' }],
   },
   {
+    id: 'example-top-down-adventure',
+    name: 'Top-down adventure',
+    slug: 'top-down-adventure',
+    shortDescription: 'Walk a tile map meadow to pick up six gems while a slime finds its way to you around the walls.',
+    tags: ['top-down', 'adventure', 'starter', 'game'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-ines-aubert'],
+    linkedExampleShortHeaders: [],
+  },
+  {
     id: 'example-space-shooter',
     name: 'Space shooter',
     slug: 'space-shooter',
-    shortDescription: 'Fly a ship, shoot waves of asteroids and beat the boss.',
+    shortDescription: 'Fly a ship, shoot waves of asteroids and beat the boss; the score goes to a leaderboard.',
     tags: ['shooter', 'arcade', 'game'],
     difficultyLevel: 'advanced',
     codeSizeLevel: 'medium',
     authorIds: ['author-tomasz-wrona'],
     linkedExampleShortHeaders: [],
   },
+  {
+    id: 'example-physics-puzzle',
+    name: 'Physics puzzle',
+    slug: 'physics-puzzle',
+    shortDescription: 'Aim a cannon and knock every crate off its tower with as few balls as you can.',
+    tags: ['physics', 'puzzle', 'game'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-tomasz-wrona'],
+    linkedExampleShortHeaders: [],
+  },
+  {
+    id: 'example-gem-hunt-3d',
+    name: '3D gem hunt',
+    slug: 'gem-hunt-3d',
+    shortDescription: 'Roll a crate around a 3D hall, between lit stone walls, to pick up five spinning gems.',
+    tags: ['3d', 'arcade', 'game'],
+    difficultyLevel: 'simple',
+    codeSizeLevel: 'small',
+    authorIds: ['author-lena-ortiz'],
+    linkedExampleShortHeaders: [],
+  },
 ];
 
 /** The example projects, written by the core library (scripts/makeExampleProjects.ts), as they are saved. */
 const exampleProject = (slug: string): Row =>
-  JSON.parse(readFileSync(new URL(`./example-projects/${slug}.json`, import.meta.url), 'utf8')) as Row;
+  JSON.parse(readFileSync(new URL(`./example-projects/${slug}/${slug}.json`, import.meta.url), 'utf8')) as Row;
+
+/** The thumbnail of an example as a data address, for the records that carry no host. */
+export const exampleThumbnailDataUrl = (slug: string): string =>
+  `data:image/png;base64,${readFileSync(new URL(`./example-projects/${slug}/thumbnail.png`, import.meta.url)).toString('base64')}`;
+
+/** A picture of an example (one of its project's or its thumbnail), or null when there is no such file. */
+export const examplePicture = (slug: string, name: string): Buffer | null => {
+  // Plain names of known examples only: nothing outside their folders is served.
+  if (!Object.hasOwn(exampleProjects, slug) || !/^[\w-]+\.png$/.test(name)) return null;
+  try {
+    return readFileSync(new URL(`./example-projects/${slug}/${name}`, import.meta.url));
+  } catch {
+    return null;
+  }
+};
 
 const exampleProjects: Record<string, Row> = Object.fromEntries(examples.map((example) => [example.slug, exampleProject(example.slug)]));
 
@@ -293,46 +273,11 @@ export const inAppTutorialTemplateFile = (name: string): Buffer | null => {
   }
 };
 
-const plainExtensionFile = (extension: ExtensionEntry): Row => ({
-  name: extension.name,
-  fullName: extension.fullName,
-  version: extension.version,
-  shortDescription: extension.shortDescription,
-  description: extension.shortDescription,
-  category: extension.category,
-  tags: extension.tags,
-  authorIds: extension.authorIds,
-  eventsFunctions: [],
-  eventsBasedBehaviors: (extension.behaviors ?? []).map((behavior) => ({
-    name: behavior.name,
-    fullName: behavior.fullName,
-    description: behavior.description,
-    objectType: behavior.objectType,
-    eventsFunctions: [],
-    propertyDescriptors: [],
-  })),
-  eventsBasedObjects: (extension.objects ?? []).map((object) => ({
-    name: object.name,
-    fullName: object.fullName,
-    description: object.description,
-    eventsFunctions: [],
-    propertyDescriptors: [],
-    objects: [],
-  })),
-});
-
 const url = (origin: string, path: string) => `${origin}${CATALOGUE_PREFIX}/${path}`;
 
-// The seeded events-based extensions follow the plain ones, whose files hold no events.
-const allExtensions: ExtensionEntry[] = [
-  ...extensions,
-  ...seededExtensions.map(({ header, behaviors }) => ({ ...header, behaviors })),
-];
+const allExtensions: ExtensionEntry[] = seededExtensions.map(({ header, behaviors }) => ({ ...header, behaviors }));
 
-const extensionFiles: Record<string, Row> = Object.fromEntries([
-  ...extensions.map((extension) => [extension.name, plainExtensionFile(extension)]),
-  ...seededExtensions.map(({ header, file }) => [header.name, file]),
-]);
+const extensionFiles: Record<string, Row> = Object.fromEntries(seededExtensions.map(({ header, file }) => [header.name, file]));
 
 const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row => ({
   name: extension.name,
@@ -343,9 +288,9 @@ const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row =>
   tier: extension.tier,
   version: extension.version,
   authorIds: extension.authorIds,
-  previewIconUrl: url(origin, `extensions/${extension.name}.svg`),
+  previewIconUrl: extension.previewIconUrl,
   eventsBasedBehaviorsCount: extension.behaviors?.length ?? 0,
-  eventsBasedObjectsCount: extension.objects?.length ?? 0,
+  eventsBasedObjectsCount: 0,
   helpPath: `/extensions/${extension.name.toLowerCase()}`,
   headerUrl: url(origin, `extensions/${extension.name}-header.json`),
   url: url(origin, `extensions/${extension.name}.json`),
@@ -359,6 +304,7 @@ const extensionShortHeader = (origin: string, extension: ExtensionEntry): Row =>
 const storeHeaders = (origin: string, extension: ExtensionEntry, entries: Row[] = []): Row[] =>
   entries.map((entry) => ({
     ...entry,
+    previewIconUrl: extension.previewIconUrl,
     extensionName: extension.name,
     extensionNamespace: extension.name,
     category: extension.category,
@@ -389,14 +335,14 @@ export const assetCatalogue = (origin: string) => {
   const extensionHeaders = allExtensions.map((extension) => extensionShortHeader(origin, extension));
   const exampleShortHeaders = examples.map((example) => ({
     ...example,
-    previewImageUrls: [url(origin, `examples/${example.slug}/preview.svg`)],
+    previewImageUrls: [url(origin, `examples/${example.slug}/thumbnail.png`)],
   }));
   return {
     exampleShortHeaders,
     filters: {
       allTags: [...new Set(examples.flatMap((example) => example.tags))].sort(),
       defaultTags: ['starter'],
-      tagsTree: [{ name: 'Genres', children: [{ name: 'platformer' }, { name: 'shooter' }, { name: 'arcade' }] }],
+      tagsTree: [{ name: 'Genres', children: ['platformer', 'top-down', 'shooter', 'physics', '3d'].map((name) => ({ name })) }],
     },
     examples: Object.fromEntries(
       exampleShortHeaders.map((header) => [
@@ -415,14 +361,14 @@ export const assetCatalogue = (origin: string) => {
         extension.name,
         {
           ...extensionHeaders[index],
-          description: `${extension.shortDescription}\n\nAdd the behaviors or objects of this extension from the object editor.`,
+          description: `${extension.shortDescription}\n\n${extension.howTo}`,
           dependencies: extension.requiredExtensions ?? [],
         },
       ])
     ),
     extensionFiles,
     behaviors: behaviorsDatabase([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
-    objects: database([...extensions.flatMap((extension) => storeHeaders(origin, extension, extension.objects)), ...builtInObjects]),
+    objects: database(builtInObjects),
     tutorials: tutorials.map((tutorial) => {
       const example = tutorialTemplates[String(tutorial.id)];
       return example ? { ...tutorial, templateUrl: url(origin, `examples/${example}/${example}.json`) } : tutorial;

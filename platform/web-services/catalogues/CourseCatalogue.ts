@@ -1,6 +1,7 @@
 // The maker's courses and their chapters, as the Learn tab reads them: the ids are those of the
 // courses' shop listings. Paid courses are locked until the user owns them. Their pictures and the
-// chapters' template projects (examples of the catalogue) are the catalogue's, on the host the client reached.
+// chapters' template projects (examples of the catalogue) are the catalogue's, on the host the client reached:
+// a course shows the thumbnail of the example game it builds up to.
 import type { Row } from '../WebServicesStore.ts';
 import { CATALOGUE_PREFIX } from './AssetCatalogue.ts';
 
@@ -16,8 +17,10 @@ type CourseFields = {
   videoPosition: 'top' | 'bottom';
 };
 
-const course = (id: string, fields: CourseFields, extra: Row = {}): Row => ({
+/** The course's picture is the thumbnail of the example game it builds up to. */
+const course = (id: string, example: string, fields: CourseFields, extra: Row = {}): Row => ({
   id,
+  example,
   titleByLocale: en(fields.title),
   shortDescriptionByLocale: en(fields.description),
   levelByLocale: en(fields.level),
@@ -30,7 +33,7 @@ const course = (id: string, fields: CourseFields, extra: Row = {}): Row => ({
 });
 
 const courses: Row[] = [
-  course('premium-course', {
+  course('premium-course', 'knight-platformer', {
     title: 'Make games like a pro',
     description: 'From a blank project to a published game: scenes, events, physics and polish.',
     level: 'Beginner',
@@ -39,7 +42,7 @@ const courses: Row[] = [
     durationInWeeks: 6,
     videoPosition: 'top',
   }),
-  course('course-basics', {
+  course('course-basics', 'top-down-adventure', {
     title: 'Basics',
     description: 'The editor, objects, behaviors and your first events.',
     level: 'Beginner',
@@ -48,7 +51,7 @@ const courses: Row[] = [
     durationInWeeks: 2,
     videoPosition: 'top',
   }),
-  course('course-physics', {
+  course('course-physics', 'physics-puzzle', {
     title: 'Physics games',
     description: 'Bodies, forces and joints for games that bounce and roll.',
     level: 'Intermediate',
@@ -57,7 +60,7 @@ const courses: Row[] = [
     durationInWeeks: 3,
     videoPosition: 'bottom',
   }),
-  course('course-multiplayer', {
+  course('course-multiplayer', 'space-shooter', {
     title: 'Multiplayer games',
     description: 'Lobbies, synchronised objects and player ownership.',
     level: 'Advanced',
@@ -69,7 +72,7 @@ const courses: Row[] = [
 ];
 
 export const coursesFor = (origin: string): Row[] =>
-  courses.map((course) => ({ ...course, imageUrlByLocale: en(`${origin}${CATALOGUE_PREFIX}/courses/${course.id}.svg`) }));
+  courses.map(({ example, ...course }) => ({ ...course, imageUrlByLocale: en(`${origin}${CATALOGUE_PREFIX}/examples/${example}/thumbnail.png`) }));
 
 const videoOf = (id: string) => `https://www.youtube.com/watch?v=${id}`;
 

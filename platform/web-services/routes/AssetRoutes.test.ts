@@ -1,41 +1,49 @@
 import { call, useWebServices } from '@test/services/webServicesCalls.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const running = useWebServices();
 
 const signedInWithCredits = async (userId: string, credits: number) => {
   const { token } = (await call(running.services, 'POST', '/test/issue-token', { body: { userId, credits } })).body;
   const privateToken = (await call(running.services, 'POST', `/shop/asset-pack/action/authorize?userId=${userId}`, { token })).body as string;
-  const get = (file: string) =>
-    call(running.services, 'GET', `/private-assets/live/${file}`, { headers: { Authorization: `PrivateFileToken ${privateToken}` } });
+  const get = (file: string, environment = 'live') =>
+    call(running.services, 'GET', `/private-assets/${environment}/${file}`, { headers: { Authorization: `PrivateFileToken ${privateToken}` } });
   return { token, get };
 };
 
 test("a paid pack's assets and files go to its owners only; every signed-in user sees its previews", async () => {
   const stranger = await signedInWithCredits('no-purchase', 0);
-  for (const file of ['assets/forest-tiles-003.json', 'files/forest-tiles-003.svg']) {
-    const refused = await stranger.get(file);
+  // A staging asset's id has its prefix; its pictures are named after the live id.
+  for (const [environment, file] of [
+    ['live', 'assets/forest-tiles-003.json'],
+    ['live', 'files/forest-tiles-003.png'],
+    ['staging', 'assets/stg-forest-tiles-003.json'],
+    ['staging', 'files/forest-tiles-003.png'],
+  ]) {
+    const refused = await stranger.get(file, environment);
     expect([file, refused.status, refused.body.code]).toEqual([file, 403, 'private-asset/not-owned']);
   }
-  expect((await stranger.get('previews/forest-tiles-003.svg')).status).toBe(200);
+  expect((await stranger.get('previews/forest-tiles-003.png')).status).toBe(200);
 
   const buyer = await signedInWithCredits('pack-buyer', 300);
-  const bought = await call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=pack-buyer', {
+  const bought = await call(running.services, 'POST', `/shop/product/${shopProductIds.forestPack}/action/buy-with-credits?userId=pack-buyer`, {
     token: buyer.token,
     body: { usageType: 'product-purchase', priceUsageType: 'commercial' },
   });
   expect(bought.status).toBe(200);
   expect((await buyer.get('assets/forest-tiles-003.json')).body).toMatchObject({ id: 'forest-tiles-003', name: 'Tree 3' });
-  expect((await buyer.get('files/forest-tiles-003.svg')).status).toBe(200);
+  expect((await buyer.get('files/forest-tiles-003.png')).status).toBe(200);
+  expect((await buyer.get('files/forest-tiles-003.png', 'staging')).status).toBe(200);
   expect((await buyer.get('assets/no-such-asset.json')).status).toBe(404);
 });
 
 test("the shop's private file host serves a product's files to its owners only", async () => {
-  const file = '/private-assets/asset-pack-forest/birds.mp3';
+  const file = `/private-assets/${shopProductIds.forestPack}/birds.mp3`;
   await running.services.store.files.put(file, 'audio/mpeg', [Buffer.from('tweet')]);
   const fileFor = async (userId: string, credits: number) => {
     const { token } = await signedInWithCredits(userId, credits);
     if (credits)
-      await call(running.services, 'POST', `/shop/product/asset-pack-forest/action/buy-with-credits?userId=${userId}`, {
+      await call(running.services, 'POST', `/shop/product/${shopProductIds.forestPack}/action/buy-with-credits?userId=${userId}`, {
         token,
         body: { usageType: 'product-purchase', priceUsageType: 'commercial' },
       });

@@ -5,12 +5,12 @@
 // private-assets token.
 import { HttpError, requireQuery, sendBytes, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
-import { CATALOGUE_PREFIX, IN_APP_TUTORIAL_TEMPLATES_PATH, assetCatalogue, inAppTutorialTemplateFile } from '../catalogues/AssetCatalogue.ts';
+import { CATALOGUE_PREFIX, IN_APP_TUTORIAL_TEMPLATES_PATH, assetCatalogue, examplePicture, inAppTutorialTemplateFile } from '../catalogues/AssetCatalogue.ts';
 import {
   ASSET_RESOURCES_PREFIX,
   PRIVATE_ASSETS_PREFIX,
+  assetPicture,
   assetStoreDatabase,
-  fileNameOfTag,
   isAssetStoreEnvironment,
   type AssetStoreDatabase,
   type AssetStoreEnvironment,
@@ -135,10 +135,11 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
   });
 
   /** A preview or a resource file of a known asset or pack: its picture. */
-  const sendAssetPicture = (exchange: HttpExchange, knownIds: Set<string>) => {
-    const match = /^(previews|files)\/([\w-]+)\.svg$/.exec(exchange.params.file);
-    if (!match || !knownIds.has(match[2])) throw new HttpError(404, 'asset/not-found', 'No such file.');
-    sendBytes(exchange, 200, pictureOf(match[2]), 'image/svg+xml');
+  const sendAssetPicture = (exchange: HttpExchange, knownPictures: Set<string>) => {
+    const match = /^(previews|files)\/([\w-]+\.png)$/.exec(exchange.params.file);
+    const picture = match && knownPictures.has(match[2]) ? assetPicture(match[2]) : null;
+    if (!picture) throw new HttpError(404, 'asset/not-found', 'No such file.');
+    sendBytes(exchange, 200, picture, 'image/png');
   };
 
   /** The shop listing of the paid pack that holds a private asset: the one whose tag the asset carries. */
@@ -157,27 +158,27 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
     const userId = context.credentials.userOfPrivateFileToken(token, 'asset-pack');
     if (!userId) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
     const database = storeDatabase(exchange, environment);
-    const { privateAssets } = database;
-    const match = /^(?:assets\/([\w-]+)\.json|files\/([\w-]+)\.svg)$/.exec(exchange.params.file);
-    const ownedAssetId = match?.[1] ?? match?.[2];
-    if (ownedAssetId && Object.hasOwn(privateAssets, ownedAssetId)) {
-      const pack = packOfPrivateAsset(database, ownedAssetId);
+    const { privateAssets, privatePictures } = database;
+    const record = /^assets\/([\w-]+)\.json$/.exec(exchange.params.file);
+    // A picture is named after its asset's live id, a walking asset's second one with "-step".
+    const picture = /^files\/([\w-]+?)(?:-step)?\.png$/.exec(exchange.params.file);
+    const assetId = record?.[1] ?? (picture ? `${environment === 'staging' ? 'stg-' : ''}${picture[1]}` : undefined);
+    if (assetId && Object.hasOwn(privateAssets, assetId)) {
+      const pack = packOfPrivateAsset(database, assetId);
       if (!pack || !(await context.store.purchases.owns(userId, String(pack.id))))
         throw new HttpError(403, 'private-asset/not-owned', 'This asset belongs to a pack the account does not own.');
     }
-    if (match?.[1]) {
-      if (!Object.hasOwn(privateAssets, match[1])) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
-      sendJson(exchange, 200, privateAssets[match[1]]);
+    if (record) {
+      if (!Object.hasOwn(privateAssets, record[1])) throw new HttpError(404, 'private-asset/not-found', 'No such file.');
+      sendJson(exchange, 200, privateAssets[record[1]]);
       return;
     }
-    sendAssetPicture(exchange, new Set(Object.keys(privateAssets)));
+    sendAssetPicture(exchange, privatePictures);
   };
 
   for (const environment of ['live', 'staging'] as const) {
     router.add('GET', `${ASSET_RESOURCES_PREFIX}/${environment}/*file`, (exchange) => {
-      const database = storeDatabase(exchange, environment);
-      const packTags = database.publicAssetPacks.starterPacks.map((pack) => fileNameOfTag(String(pack.tag)));
-      sendAssetPicture(exchange, new Set([...Object.keys(database.publicAssets), ...packTags]));
+      sendAssetPicture(exchange, storeDatabase(exchange, environment).publicPictures);
     });
     // Registered before the shop's private file host, which serves the uploaded files beside them.
     router.add('GET', `${PRIVATE_ASSETS_PREFIX}/${environment}/*file`, (exchange) =>
@@ -209,6 +210,13 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
       const bytes = inAppTutorialTemplateFile(name);
       if (!bytes) throw new HttpError(404, 'catalogue/not-found', 'No such catalogue file.');
       sendBytes(exchange, 200, bytes, name.endsWith('.png') ? 'image/png' : 'application/json');
+      return;
+    }
+    const picture = /^examples\/([\w-]+)\/([^/]+)$/.exec(file);
+    if (picture?.[2].endsWith('.png')) {
+      const bytes = examplePicture(picture[1], picture[2]);
+      if (!bytes) throw new HttpError(404, 'catalogue/not-found', 'No such catalogue file.');
+      sendBytes(exchange, 200, bytes, 'image/png');
       return;
     }
     const catalogue = assetCatalogue(catalogueOrigin(exchange));

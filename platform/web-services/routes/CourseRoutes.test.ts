@@ -8,7 +8,7 @@ test('courses, with their pictures, and their chapters are public, each chapter 
   const premium = listed.body.find((course: { id: string }) => course.id === 'premium-course');
   // Its picture is served by the catalogue of the host that was asked.
   const picture = await fetch(premium.imageUrlByLocale.en);
-  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/svg+xml']);
+  expect([picture.status, picture.headers.get('content-type')]).toEqual([200, 'image/png']);
   const chapters = await call(running.services, 'GET', '/asset/course-chapter');
   expect(chapters.body.filter((chapter: { courseId: string }) => chapter.courseId === 'premium-course').map((chapter: { id: string }) => chapter.id)).toEqual([
     'premium-1',

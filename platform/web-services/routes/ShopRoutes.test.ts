@@ -1,4 +1,5 @@
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
+import { shopProductIds } from '@platform/web-services/catalogues/shopProductIds.ts';
 
 const STORE_PASSWORD = 'shop-store-password';
 const running = useWebServices({ storePassword: STORE_PASSWORD });
@@ -19,21 +20,21 @@ const balanceOf = async (token: string, userId: string) =>
 test('a checkout ticket is given for the right password only, and serves one payment', async () => {
   expect((await newTicket('wrong')).body).toMatchObject({ code: 'auth/wrong-password' });
   const { ticket } = (await newTicket()).body;
-  const page = await call(running.services, 'GET', `/shop/purchase/action/redirect-to-checkout?productId=asset-pack-forest&priceName=default&userId=buyer&checkoutTicket=${ticket}`);
+  const page = await call(running.services, 'GET', `/shop/purchase/action/redirect-to-checkout?productId=3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11&priceName=default&userId=buyer&checkoutTicket=${ticket}`);
   expect(page.body).toContain('<h1 id="checkout-product">Forest tiles</h1>');
   expect(page.body).toContain('<p id="checkout-license">Commercial</p>');
   expect(page.body).toContain('<p id="checkout-price">€4.99</p>');
 
-  const paid = { productId: 'asset-pack-forest', priceName: 'default', userId: 'buyer', checkoutTicket: ticket };
+  const paid = { productId: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', priceName: 'default', userId: 'buyer', checkoutTicket: ticket };
   expect((await pay({ ...paid, checkoutTicket: 'forged' })).status).toBe(403);
   expect((await pay(paid)).status).toBe(200);
   expect((await pay(paid)).status).toBe(403);
   const token = await issueToken(running.services, 'buyer');
   expect(await purchasesOf(token, 'buyer', 'asset-pack')).toEqual([
-    expect.objectContaining({ buyerId: 'buyer', receiverId: 'buyer', productId: 'asset-pack-forest', priceName: 'default', usageType: 'commercial', amount: 499, currency: 'EUR' }),
+    expect.objectContaining({ buyerId: 'buyer', receiverId: 'buyer', productId: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', priceName: 'default', usageType: 'commercial', amount: 499, currency: 'EUR' }),
   ]);
   expect((await call(running.services, 'GET', '/asset/received-asset-pack?userId=buyer', { token })).body).toEqual([
-    expect.objectContaining({ id: 'asset-pack-forest' }),
+    expect.objectContaining({ id: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11' }),
   ]);
 });
 
@@ -67,7 +68,7 @@ describe('a payment', () => {
     expect([again.status, again.body.code]).toEqual([409, 'purchase/already-paid']);
     expect(await balanceOf(token, 'pay-twice')).toBe(500);
 
-    const pack = async () => ({ productId: 'asset-pack-forest', priceName: 'default', checkoutTicket: (await newTicket()).body.ticket });
+    const pack = async () => ({ productId: shopProductIds.forestPack, priceName: 'default', checkoutTicket: (await newTicket()).body.ticket });
     expect((await payAs(token, 'pay-twice', await pack())).status).toBe(200);
     const secondPack = await payAs(token, 'pay-twice', await pack());
     expect([secondPack.status, secondPack.body.code]).toEqual([409, 'purchase/already-owned']);
@@ -98,7 +99,7 @@ test('a paid credit package adds its credits; credits then buy a pack once', asy
   expect(await balanceOf(token, 'spender')).toBe(500);
 
   const buy = (password: string) =>
-    call(running.services, 'POST', '/shop/product/asset-pack-forest/action/buy-with-credits?userId=spender', {
+    call(running.services, 'POST', '/shop/product/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11/action/buy-with-credits?userId=spender', {
       token,
       body: { usageType: 'product-purchase', priceUsageType: 'commercial', password },
     });
@@ -122,12 +123,12 @@ test("an owner of a pack gets a short-lived address of its sounds' archive, whic
   const token = await issueToken(running.services, 'listener');
   const privateToken = (await call(running.services, 'POST', '/shop/asset-pack/action/authorize?userId=listener', { token })).body;
   const ask = () =>
-    call(running.services, 'POST', '/shop/asset-pack/asset-pack-forest/action/create-audio-archive-url', {
+    call(running.services, 'POST', '/shop/asset-pack/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11/action/create-audio-archive-url', {
       headers: { Authorization: `PrivateFileToken ${privateToken}` },
     });
   expect((await ask()).status).toBe(403);
   const { ticket } = (await newTicket()).body;
-  await pay({ productId: 'asset-pack-forest', priceName: 'default', userId: 'listener', checkoutTicket: ticket });
+  await pay({ productId: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', priceName: 'default', userId: 'listener', checkoutTicket: ticket });
   const { url } = (await ask()).body;
   expect(url).not.toContain(privateToken);
   const archive = await fetch(url);
@@ -140,7 +141,7 @@ test("an owner of a pack gets a short-lived address of its sounds' archive, whic
 describe('a bought bundle', () => {
   const payForStarter = async (userId: string | null) => {
     const { ticket } = (await newTicket()).body;
-    return pay({ productId: 'bundle-starter', priceName: 'bundle-starter-price', userId, checkoutTicket: ticket });
+    return pay({ productId: 'b1e3c5d7-4a6f-4e8b-9c47-2d1f5a9b3e44', priceName: 'bundle-starter-price', userId, checkoutTicket: ticket });
   };
   const receivedIdsOf = async (token: string, userId: string) => {
     const received = async (path: string) =>
@@ -153,12 +154,12 @@ describe('a bought bundle', () => {
     const token = await issueToken(running.services, 'bundler');
     expect((await payForStarter('bundler')).status).toBe(200);
     expect(await receivedIdsOf(token, 'bundler')).toEqual({
-      packs: ['asset-pack-forest'],
-      templates: ['game-template-runner'],
+      packs: ['3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11'],
+      templates: ['7c2e4a90-1f3b-4d6a-8e25-9b0c3d7f1e22'],
       courses: ['course-basics', 'course-physics'],
     });
     expect(await purchasesOf(token, 'bundler', 'asset-pack')).toEqual([
-      expect.objectContaining({ usageType: 'commercial', bundleId: 'bundle-starter' }),
+      expect.objectContaining({ usageType: 'commercial', bundleId: 'b1e3c5d7-4a6f-4e8b-9c47-2d1f5a9b3e44' }),
     ]);
     expect(await balanceOf(token, 'bundler')).toBe(500);
     const subscription = (await call(running.services, 'GET', '/usage/subscription-v2?userId=bundler', { token })).body;
@@ -169,12 +170,12 @@ describe('a bought bundle', () => {
   test('bought without an account, gives its content to whoever claims it, skipping what they own', async () => {
     const token = await issueToken(running.services, 'claimer');
     const { ticket } = (await newTicket()).body;
-    await pay({ productId: 'asset-pack-forest', priceName: 'default', userId: 'claimer', checkoutTicket: ticket });
+    await pay({ productId: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', priceName: 'default', userId: 'claimer', checkoutTicket: ticket });
     const { purchaseId, claimableToken } = (await payForStarter(null)).body;
     expect(await balanceOf(token, 'claimer')).toBe(0);
     const claim = await call(running.services, 'POST', `/shop/purchase/${purchaseId}/action/claim?userId=claimer`, { token, body: { claimableToken } });
     expect(claim.status).toBe(200);
-    expect((await receivedIdsOf(token, 'claimer')).packs).toEqual(['asset-pack-forest']);
+    expect((await receivedIdsOf(token, 'claimer')).packs).toEqual(['3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11']);
     expect(await purchasesOf(token, 'claimer', 'asset-pack')).toHaveLength(1);
     expect((await receivedIdsOf(token, 'claimer')).courses).toEqual(['course-basics', 'course-physics']);
     expect(await balanceOf(token, 'claimer')).toBe(500);
@@ -200,25 +201,25 @@ test('a classroom student can buy no bundle nor paid template, by checkout or wi
         body: { usageType: 'product-purchase', priceUsageType: 'personal', password: STORE_PASSWORD },
       })
     ).body.code;
-  expect(await checkout('bundle-starter', 'bundle-starter-price')).toBe('product/hidden-for-classroom');
-  expect(await checkout('game-template-platformer', 'platformer-personal')).toBe('product/hidden-for-classroom');
-  expect(await withCredits('game-template-platformer')).toBe('product/hidden-for-classroom');
-  expect(await checkout('asset-pack-forest', 'default')).toBe('paid');
+  expect(await checkout('b1e3c5d7-4a6f-4e8b-9c47-2d1f5a9b3e44', 'bundle-starter-price')).toBe('product/hidden-for-classroom');
+  expect(await checkout('9a4d6b13-2e5c-4f7a-8b36-1c0d4e8a2f33', 'platformer-personal')).toBe('product/hidden-for-classroom');
+  expect(await withCredits('9a4d6b13-2e5c-4f7a-8b36-1c0d4e8a2f33')).toBe('product/hidden-for-classroom');
+  expect(await checkout('3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', 'default')).toBe('paid');
   expect(await purchasesOf(token, 'student', 'bundle')).toEqual([]);
 });
 
 describe('the full records of paid products', () => {
   test('a pack counts its assets by kind in the asset store; a template and a bundle give their pages what they show', async () => {
-    const pack = await call(running.services, 'GET', '/asset/private-asset-pack/asset-pack-forest');
-    expect(pack.body).toMatchObject({ id: 'asset-pack-forest', name: 'Forest tiles', tag: 'forest tiles', previewSoundUrls: [] });
+    const pack = await call(running.services, 'GET', '/asset/private-asset-pack/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11');
+    expect(pack.body).toMatchObject({ id: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', name: 'Forest tiles', tag: 'forest tiles', previewSoundUrls: [] });
     // The pack's 6 trees take the seeded object types in turn: 3 sprites, then a tiled one, a panel one, a sprite.
     expect(pack.body.content).toEqual({ sprite: 4, tiled: 1, '9patch': 1 });
-    const template = await call(running.services, 'GET', '/asset/private-game-template/game-template-runner');
+    const template = await call(running.services, 'GET', '/asset/private-game-template/7c2e4a90-1f3b-4d6a-8e25-9b0c3d7f1e22');
     expect(template.body).toMatchObject({ name: 'Endless runner', gamePreviewLink: 'https://joyvane.example/games/runner' });
-    const bundle = await call(running.services, 'GET', '/asset/private-bundle/bundle-starter');
+    const bundle = await call(running.services, 'GET', '/asset/private-bundle/b1e3c5d7-4a6f-4e8b-9c47-2d1f5a9b3e44');
     expect(bundle.body.includedSubscriptionGrants).toEqual([{ givenSubscriptionPlanId: 'tessarin_sennet', durationInDays: 45 }]);
     expect(bundle.body.includedProducts).toContainEqual({ productId: 'course-basics', usageType: 'default' });
-    for (const path of ['private-asset-pack/nothing', 'private-game-template/asset-pack-forest', 'private-bundle/constructor'])
+    for (const path of ['private-asset-pack/nothing', 'private-game-template/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11', 'private-bundle/constructor'])
       expect((await call(running.services, 'GET', `/asset/${path}`)).status).toBe(404);
   });
 });
@@ -226,7 +227,7 @@ describe('the full records of paid products', () => {
 describe('redeeming a pack in a plan', () => {
   const subscribe = (userId: string, planId: string, pricingSystemId: string) =>
     running.services.store.subscriptions.put({ userId, planId, pricingSystemId });
-  const redeem = async (userId: string, productId = 'asset-pack-forest') => {
+  const redeem = async (userId: string, productId = '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11') => {
     const answer = await call(running.services, 'POST', `/shop/product/${productId}/action/redeem?userId=${userId}`, {
       token: await issueToken(running.services, userId),
       body: { priceUsageType: 'commercial', password: STORE_PASSWORD },
@@ -249,7 +250,7 @@ describe('redeeming a pack in a plan', () => {
   test('a subscription paid by a price no longer on sale redeems one product only', async () => {
     await subscribe('old-subscriber', 'tessarin_sennet', 'sennet-monthly-2025');
     expect(await redeem('old-subscriber')).toBe('redeemed');
-    const templateAnswer = await redeem('old-subscriber', 'game-template-runner');
+    const templateAnswer = await redeem('old-subscriber', '7c2e4a90-1f3b-4d6a-8e25-9b0c3d7f1e22');
     expect(templateAnswer).toBe('403 product-redemption/not-in-plan');
     running.services.store.data.catalogue.assetPacks.push({
       id: 'asset-pack-second',

@@ -52,9 +52,9 @@ test('what the user received follows their purchases', async () => {
   expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([]);
   expect((await as('GET', '/asset/received-asset-short-header')).body).toEqual([]);
   await call(running.services, 'POST', '/test/issue-token', { body: { userId: 'u', credits: 1000 } });
-  const bought = await as('POST', '/shop/product/asset-pack-forest/action/buy-with-credits', { usageType: 'product-purchase', priceUsageType: 'commercial' });
+  const bought = await as('POST', '/shop/product/3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11/action/buy-with-credits', { usageType: 'product-purchase', priceUsageType: 'commercial' });
   expect(bought.status).toBe(200);
-  expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([expect.objectContaining({ id: 'asset-pack-forest' })]);
+  expect((await as('GET', '/asset/received-asset-pack')).body).toEqual([expect.objectContaining({ id: '3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11' })]);
   const receivedAssets = (await as('GET', '/asset/received-asset-short-header')).body as Array<{ id: string; tags: string[] }>;
   expect(receivedAssets.map(({ id }) => id)).toEqual(expect.arrayContaining(['forest-tiles-003', 'stg-forest-tiles-003']));
   expect(receivedAssets.every(({ tags }) => tags.includes('forest tiles'))).toBe(true);

@@ -44,7 +44,7 @@ test('buys a paid pack with credits on its page, which turns owned, browses the 
 
     const dialog = page.locator('#new-object-dialog');
     await dialog.getByText('Forest tiles', { exact: true }).first().click({ timeout: 20_000 });
-    const packPage = dialog.locator('[data-asset-pack-page="asset-pack-forest"]');
+    const packPage = dialog.locator('[data-asset-pack-page="3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11"]');
     await packPage.getByText('Content', { exact: true }).waitFor({ timeout: 20_000 });
     expect(await packPage.locator('[data-asset-pack-content] li').allTextContents()).toEqual(['4 sprites', '1 panel sprites', '1 tiled sprites']);
     expect(await packPage.locator('[data-claim-band]').textContent()).toContain('Get a Sub');

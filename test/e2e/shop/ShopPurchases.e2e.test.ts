@@ -41,15 +41,15 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   const bundleDialog = page.getByRole('dialog').filter({ hasText: 'Your purchase has been processed!' });
   await bundleDialog.waitFor({ timeout: 30_000 });
   const receivedBundles = await callServices('GET', `/asset/received-bundle?userId=${beaId}`, token);
-  expect(receivedBundles).toEqual([expect.objectContaining({ id: 'bundle-starter' })]);
+  expect(receivedBundles).toEqual([expect.objectContaining({ id: 'b1e3c5d7-4a6f-4e8b-9c47-2d1f5a9b3e44' })]);
   const [bundlePurchase] = await callServices('GET', `/shop/purchase?userId=${beaId}&productType=bundle&role=receiver`, token);
-  expect(bundlePurchase).toMatchObject({ buyerId: beaId, receiverId: beaId, productId: 'bundle-starter', priceName: 'bundle-starter-price', usageType: 'default', amount: 1999 });
+  expect(bundlePurchase).toMatchObject({ buyerId: beaId, receiverId: beaId, productId: 'b1e3c5d7-4a6f-4e8b-9c47-2d1f5a9b3e44', priceName: 'bundle-starter-price', usageType: 'default', amount: 1999 });
   await bundleDialog.locator('button', { hasText: /^Close$/ }).click();
 
   // What the bundle holds is owned, and its credits reach the balance, which the home page's wallet shows.
   const ids = (rows: Array<{ id?: string; productId?: string }>) => rows.map((row) => row.productId ?? row.id);
-  expect(ids(await callServices('GET', `/asset/received-asset-pack?userId=${beaId}`, token))).toEqual(['asset-pack-forest']);
-  expect(ids(await callServices('GET', `/asset/received-game-template?userId=${beaId}`, token))).toEqual(['game-template-runner']);
+  expect(ids(await callServices('GET', `/asset/received-asset-pack?userId=${beaId}`, token))).toEqual(['3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11']);
+  expect(ids(await callServices('GET', `/asset/received-game-template?userId=${beaId}`, token))).toEqual(['7c2e4a90-1f3b-4d6a-8e25-9b0c3d7f1e22']);
   expect(ids(await callServices('GET', `/shop/purchase?userId=${beaId}&productType=course&role=receiver`, token))).toEqual([
     'course-basics',
     'course-physics',
@@ -69,14 +69,14 @@ test('a bundle and a credit package bought on the checkout page, the bundle givi
   expect(await balance()).toBe(1000);
 
   // Credits spent on a template: the balance falls by its credit price, and a second purchase is refused.
-  await callServices('POST', `/shop/product/game-template-platformer/action/buy-with-credits?userId=${beaId}`, token, {
+  await callServices('POST', `/shop/product/9a4d6b13-2e5c-4f7a-8b36-1c0d4e8a2f33/action/buy-with-credits?userId=${beaId}`, token, {
     usageType: 'product-purchase',
     priceUsageType: 'personal',
     password: STORE_PASSWORD,
   });
   expect(await balance()).toBe(0);
   await expect(
-    callServices('POST', `/shop/product/game-template-platformer/action/buy-with-credits?userId=${beaId}`, token, {
+    callServices('POST', `/shop/product/9a4d6b13-2e5c-4f7a-8b36-1c0d4e8a2f33/action/buy-with-credits?userId=${beaId}`, token, {
       usageType: 'product-purchase',
       priceUsageType: 'personal',
       password: STORE_PASSWORD,

@@ -103,7 +103,9 @@ describe('asset pack files in the desktop app', () => {
       const entries = unzipSync(new Uint8Array(await readFile(packFile)));
       expect(Object.keys(entries)).toEqual(expect.arrayContaining(['Metadata.json', `objects/${objectName}.asset.json`]));
       const packImages = Object.keys(entries).filter((entry) => entry.startsWith('resources/') && entry.includes(added.id));
-      expect(packImages).toHaveLength(1);
+      // Every picture of the sprite's animations, once each.
+      const asset = (await (await fetch(`${services.url}/asset/asset/${added.id}?environment=live`)).json()) as { objectAssets: Array<{ resources: unknown[] }> };
+      expect(packImages).toHaveLength(asset.objectAssets[0].resources.length);
       await exportDialog.getByRole('button', { name: 'Close', exact: true }).click();
       await exportDialog.waitFor({ state: 'detached' });
 

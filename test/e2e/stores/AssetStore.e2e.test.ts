@@ -50,7 +50,7 @@ test('opens a pack of more than 60 assets, shows its next page, narrows it by di
     await dialog.getByRole('button', { name: 'Show next assets' }).click();
     await expect.poll(async () => (await shownCards(page)).some((id) => firstPage.includes(id))).toBe(false);
     const secondPage = await shownCards(page);
-    expect(secondPage).toHaveLength(60);
+    expect(secondPage).toHaveLength(Math.min(60, pack.length - 60));
 
     await dialog.locator('#asset-store-filters-button').click();
     await dialog.locator('#asset-filter-dimension-min').fill('1000');

@@ -152,7 +152,7 @@ describe('the week in the desktop app', () => {
       await page.locator('#tab-layout-Level-1').waitFor(patiently);
       const reopened = await inOpenProject<{ name: string; layouts: Array<{ instances: Array<{ name: string }> }> }>(page);
       expect(reopened.name).toBe('Knight week');
-      expect(reopened.layouts[0].instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
+      expect(reopened.layouts[0].instances.map(({ name }) => name)).toEqual(expect.arrayContaining(['Player', 'CoinsText']));
     } catch (error) {
       await shot('failed');
       // A retry starts the application again, which a running one would refuse.

@@ -15,7 +15,14 @@ const helloInTheScene = async (page: Page) => {
     instances: scene.instances.filter(({ name }) => name === 'Hello').length,
   };
 };
-const helloInTheObjectsList = (page: Page) => page.locator('#objects-list:visible').getByText('Hello', { exact: true }).count();
+/** The list holds the whole example game: the object is searched for by its name. */
+const helloInTheObjectsList = async (page: Page) => {
+  const search = page.getByPlaceholder('Search objects');
+  await search.fill('Hello');
+  const count = await page.locator('#objects-list:visible').getByText('Hello', { exact: true }).count();
+  await search.fill('');
+  return count;
+};
 
 /** Asked in the chat, applied, answered; the object is in the scene's list and one instance on its canvas. */
 export const askAiForTextObject = async (page: Page, pageErrors: string[]) => {

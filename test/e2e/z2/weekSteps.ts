@@ -61,7 +61,7 @@ const firstScene = async (page: Page) => (await inOpenProject<GameRecord>(page))
 
 /**
  * Drift, which needs the math helpers, from the extension store; the Space Shooter pack from the asset
- * store; its first ship placed in the scene as the player, moved with the arrows; the title drifting.
+ * store; its first ship placed in the scene as the player, moved with the arrows; the coins' text drifting.
  */
 export const addFromTheStores = async (page: Page) => {
   await page.locator('#main-frame').click({ position: { x: 700, y: 5 } });
@@ -95,12 +95,12 @@ export const addFromTheStores = async (page: Page) => {
   await addBehavior(page, 'Top-down movement', 'TopDownMovement');
   await applyObjectEditor(page);
   await page.getByPlaceholder('Search objects').fill('');
-  await page.locator('#objects-list:visible').getByText('Title', { exact: true }).dblclick();
+  await page.locator('#objects-list:visible').getByText('CoinsText', { exact: true }).dblclick();
   await addBehavior(page, 'Drift', 'Drift');
   await applyObjectEditor(page);
   const objects = Object.fromEntries((await firstScene(page)).objects.map(({ name, behaviors }) => [name, (behaviors ?? []).map(({ type }) => type)]));
-  expect(objects).toMatchObject({ Player: ['TopDownMovementBehavior::TopDownMovementBehavior'], Title: ['Drift::Drift'] });
-  expect((await firstScene(page)).instances.map(({ name }) => name).sort()).toEqual(['Player', 'Title']);
+  expect(objects).toMatchObject({ Player: ['TopDownMovementBehavior::TopDownMovementBehavior'], CoinsText: ['Drift::Drift'] });
+  expect((await firstScene(page)).instances.map(({ name }) => name)).toEqual(expect.arrayContaining(['Player', 'CoinsText']));
 };
 
 export const PLAYER_NAME = 'Wanda';
@@ -117,11 +117,14 @@ export const sendScoreAtTheStart = async (page: Page) => {
   const sheet = page.locator('#events-editor:visible');
   await sheet.waitFor();
   await page.keyboard.press('Escape');
+  type Events = { layouts: Array<{ events: Array<{ actions?: Array<{ type: string; parameters: string[] }> }> }> };
+  // The example's own events come first: the new event goes after them.
+  const added = (await inOpenProject<Events>(page)).layouts[0].events.length;
   await page.locator('#toolbar-add-event-button:visible').click();
-  await sheet.locator('#event-0-conditions [id^="add-condition-button"]').click();
+  await sheet.locator(`#event-${added}-conditions [id^="add-condition-button"]`).click();
   await chooseInstruction(page, 'beginning', 'At the beginning of the scene');
   await submitInstruction(page);
-  await sheet.locator('#event-0-actions [id^="add-action-button"]').click();
+  await sheet.locator(`#event-${added}-actions [id^="add-action-button"]`).click();
   await chooseInstruction(page, 'player score', 'Save player score');
 
   await page.locator('#open-leaderboard-admin-button').first().click();
@@ -142,7 +145,7 @@ export const sendScoreAtTheStart = async (page: Page) => {
   await page.keyboard.type(`"${PLAYER_NAME}"`, { delay: 40 });
   await submitInstruction(page);
   await expect
-    .poll(async () => (await inOpenProject<{ layouts: Array<{ events: Array<{ actions?: Array<{ type: string; parameters: string[] }> }> }> }>(page)).layouts[0].events[0]?.actions)
+    .poll(async () => (await inOpenProject<Events>(page)).layouts[0].events[added]?.actions)
     .toEqual([{ type: 'Leaderboards::SavePlayerScore', parameters: ['', expect.stringMatching(/^".+"$/), String(SENT_SCORE), `"${PLAYER_NAME}"`] }]);
 };
 
@@ -286,7 +289,7 @@ const openForestTilesPage = async (page: Page) => {
   const home = dialog.locator('#home-button');
   if (await home.isVisible()) await home.click();
   await dialog.getByText('Forest tiles', { exact: true }).first().click(patiently);
-  return { dialog, packPage: dialog.locator('[data-asset-pack-page="asset-pack-forest"]') };
+  return { dialog, packPage: dialog.locator('[data-asset-pack-page="3f6a9c1e-5b2d-4c8e-9a71-0d4e8b2f6a11"]') };
 };
 
 const closeNewObjectDialog = async (page: Page) => {

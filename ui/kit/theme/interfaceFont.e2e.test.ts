@@ -2,19 +2,14 @@
 // machine has: the browser's own report of the faces it drew each character with says so.
 import os from 'node:os';
 import path from 'node:path';
+import type { Page } from 'playwright-core';
 import { useServedWebBuild } from '@test/e2e/servedWebBuild.ts';
 import { readInterfaceCharacters } from '@test/e2e/themes/interfaceCharacters.ts';
 
 const served = useServedWebBuild('tessarin-interface-font-');
 
-test('the interface draws its messages, language names and emoji with its shipped fonts', async () => {
-  const characters = await readInterfaceCharacters();
-  // Scripts of the language names and emoji of the notices are among them.
-  expect(characters).toEqual(expect.arrayContaining(['日', '한', 'ไ', 'ع', '👋', '€']));
-  const page = await served.browser.newPage();
-  await page.goto(served.server.url);
-  await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 60_000 });
-  // Drawn as the interface draws its texts: in an element that inherits the page's font.
+/** Draws every character in an element that inherits the page's font, and tells those drawn otherwise. */
+const charactersNotDrawnWithShippedFonts = async (page: Page, characters: string[]) => {
   await page.evaluate((shown) => {
     const box = document.createElement('div');
     box.id = 'interface-characters';
@@ -39,7 +34,7 @@ test('the interface draws its messages, language names and emoji with its shippe
     if (fonts.length === 0 || fonts.some((font) => !font.isCustomFont))
       drawnWithMachineFonts.push(`${characters[index]} (U+${characters[index].codePointAt(0)!.toString(16)}: ${fonts.map((font) => font.familyName).join(', ')})`);
   }
-  expect(drawnWithMachineFonts).toEqual([]);
+  await session.detach();
   // A face may be used and still draw nothing: each character leaves ink when drawn in the page's font.
   const drawnBlank = await page.evaluate((shown) => {
     const canvas = document.createElement('canvas');
@@ -52,6 +47,29 @@ test('the interface draws its messages, language names and emoji with its shippe
       return !context.getImageData(0, 0, 48, 48).data.some((value, index) => index % 4 === 3 && value > 0);
     });
   }, characters);
-  expect(drawnBlank).toEqual([]);
-  await page.close();
+  return { drawnWithMachineFonts, drawnBlank };
+};
+
+const openHomePage = async (page: Page) => {
+  await page.goto(served.server.url);
+  await page.getByRole('button', { name: 'Log in' }).waitFor({ timeout: 60_000 });
+};
+
+test('the interface draws its messages, language names and emoji with its shipped fonts, offline too', async () => {
+  const characters = await readInterfaceCharacters();
+  // Scripts of the language names and emoji of the notices are among them.
+  expect(characters).toEqual(expect.arrayContaining(['日', '한', 'ไ', 'ع', '👋', '€']));
+  const context = await served.browser.newContext();
+  const page = await context.newPage();
+  await openHomePage(page);
+  // Once the worker serves the page, the font pieces it draws go through it.
+  await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+  await openHomePage(page);
+  expect(await page.evaluate(() => !!navigator.serviceWorker.controller)).toBe(true);
+  expect(await charactersNotDrawnWithShippedFonts(page, characters)).toEqual({ drawnWithMachineFonts: [], drawnBlank: [] });
+
+  await context.setOffline(true);
+  await openHomePage(page);
+  expect(await charactersNotDrawnWithShippedFonts(page, characters)).toEqual({ drawnWithMachineFonts: [], drawnBlank: [] });
+  await context.close();
 });

@@ -12,6 +12,7 @@ import type { Plugin } from 'vite';
 import { buildCoreLibrary } from './buildCoreLibrary.ts';
 import { SCRIPT_STATE_ATTRIBUTE } from '../ui/core/utils/loadScript.ts';
 import { HOST_BRIDGE_GLOBAL } from '../platform/desktop-shell/page/HostBridge.ts';
+import { isFontFile } from '../app/www/service-worker/fontFiles.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 export const CORE_LIBRARY_FILE_NAME = 'rozOD.js';
@@ -117,9 +118,10 @@ export const coreLibraryPlugin = (): Plugin => {
     },
     async generateBundle(_options, bundle) {
       this.emitFile({ type: 'asset', fileName: CORE_LIBRARY_FILE_NAME, source: await buildCoreLibraryText(production) });
-      // The page's own files; the gallery of controls is not part of the application.
+      // The page's own files; the gallery of controls is not part of the application. The font pieces
+      // are fetched as characters need them, and kept by the worker then.
       const precacheFiles = Object.keys(bundle).filter(
-        (fileName) => fileName.startsWith('assets/') && !fileName.startsWith('assets/gallery')
+        (fileName) => fileName.startsWith('assets/') && !fileName.startsWith('assets/gallery') && !isFontFile(fileName)
       );
       this.emitFile({
         type: 'asset',

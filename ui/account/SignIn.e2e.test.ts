@@ -41,10 +41,13 @@ test('sign-up, the mailed link, logout, a wrong password, login, and refused tok
   page.on('pageerror', (error) => consoleLines.push(error.message));
   await page.goto(served.server.url);
 
-  // Sign-up: the address is sent trimmed, and the new user is greeted by their username.
+  // Sign-up, the address typed where the dialog puts the cursor (Email): it is sent trimmed, and the
+  // new user is greeted by their username.
   await page.getByRole('button', { name: 'Sign up' }).click();
   const creation = page.locator('#create-account-dialog');
-  await creation.locator('input[type="email"]').fill(`  ${kim.email} `);
+  await creation.locator('input[type="email"]').waitFor();
+  await page.keyboard.type(`  ${kim.email} `);
+  expect(await creation.locator('input[type="email"]').inputValue()).toBe(kim.email);
   await creation.locator('input[type="password"]').fill(kim.password);
   await creation.getByLabel('Username').fill(kim.username);
   await expect.poll(() => creation.locator('#create-account-button').isEnabled(), patiently).toBe(true);
@@ -125,5 +128,47 @@ test('sign-up, the mailed link, logout, a wrong password, login, and refused tok
   expect(secrets.length).toBeGreaterThan(3);
   for (const text of [consoleLines.join('\n'), served.services.output()])
     for (const secret of secrets) expect(text).not.toContain(secret);
+  await page.close();
+});
+
+test('the profile drops its reminder once the address is verified from the mail, without being reopened', async () => {
+  const lee = e2eAccountOf('Lee');
+  const signUp = await fetch(`${served.services.url}/sign-in/accounts/sign-up`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ email: lee.email, password: lee.password }),
+  });
+  expect(signUp.ok).toBe(true);
+  const { uid, idToken } = await idTokenOf(served.services.url, lee);
+  const record = await fetch(`${served.services.url}/user/user?userId=${uid}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${idToken}` },
+    body: JSON.stringify({ id: uid, email: lee.email, username: lee.username, appLanguage: 'en', getNewsletterEmail: false, isCreator: true }),
+  });
+  expect(record.ok).toBe(true);
+
+  const page = await served.browser.newPage();
+  await page.goto(served.server.url);
+  await signInThroughDialog(page, lee, () => page.getByRole('button', { name: 'Log in' }).click());
+  // The reminder after the sign-in is put off; the profile then says the address is not verified.
+  const verification = page.locator('#email-verification-dialog');
+  await verification.getByRole('button', { name: "I'll do it later" }).click(patiently);
+  await verification.waitFor({ state: 'detached' });
+  const profile = await openProfile(page);
+  const reminder = profile.getByText(/You are missing out on asset store discounts/);
+  await reminder.waitFor(patiently);
+  await profile.getByRole('button', { name: 'Send it again' }).click();
+  await page.locator('#email-verification-dialog').getByRole('button', { name: "I'll do it later" }).click(patiently);
+  await expect.poll(async () => (await outbox()).some((mail) => mail.to === lee.email && mail.kind === 'verify-email'), patiently).toBe(true);
+
+  // The link is opened in another tab; the editor's profile, still open, follows.
+  const link = (await outbox()).filter((mail) => mail.to === lee.email && mail.kind === 'verify-email').pop()!.link;
+  const mailPage = await served.browser.newPage();
+  await mailPage.goto(link);
+  await mailPage.getByText('Your email is verified.').waitFor();
+  await mailPage.close();
+  await page.bringToFront();
+  await reminder.waitFor({ state: 'detached', ...patiently });
+  expect(await profile.isVisible()).toBe(true);
   await page.close();
 });

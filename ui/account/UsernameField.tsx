@@ -27,6 +27,8 @@ type Props = {
   onAvailabilityCheckLoading: (isLoading: boolean) => void;
   isValidatingUsername: boolean;
   disabled?: boolean;
+  /** Off in a form whose first field takes the focus instead. */
+  autoFocus?: boolean;
 };
 
 export const UsernameField = ({
@@ -39,6 +41,7 @@ export const UsernameField = ({
   onAvailabilityCheckLoading,
   isValidatingUsername,
   disabled,
+  autoFocus = true,
 }: Props) => {
   const i18n = useI18n();
   const [availabilityError, setAvailabilityError] = useState<string | null>(null);
@@ -87,7 +90,7 @@ export const UsernameField = ({
     <TextField
       id="username-field"
       fullWidth
-      autoFocus="desktop"
+      autoFocus={autoFocus ? 'desktop' : undefined}
       floatingLabelText={i18n._(t`Username`)}
       value={value}
       maxLength={FIELD_MAX_LENGTH}

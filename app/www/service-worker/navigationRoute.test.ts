@@ -1,4 +1,4 @@
-import { IMAGES_CACHE, RESOURCES_CACHE, isNavigationToIndexPage, runtimeCacheFor } from './navigationRoute.ts';
+import { FONTS_CACHE, IMAGES_CACHE, RESOURCES_CACHE, isNavigationToIndexPage, runtimeCacheFor } from './navigationRoute.ts';
 
 describe('the service worker routes', () => {
   it.each([
@@ -18,6 +18,8 @@ describe('the service worker routes', () => {
     expect(runtimeCacheFor(new URL('https://resources.tessarin.io/any/file.json'), resources)).toBe(RESOURCES_CACHE);
     expect(runtimeCacheFor(new URL('https://example.com/a/b.JPEG'), resources)).toBe(IMAGES_CACHE);
     expect(runtimeCacheFor(new URL('https://example.com/a/b.svg'), resources)).toBeNull();
+    // The interface's font pieces, not precached, are kept once fetched.
+    expect(runtimeCacheFor(new URL('https://app.tessarin.io/assets/noto-sans-sc-12-400-normal-a1b2.woff2'), resources)).toBe(FONTS_CACHE);
     expect([RESOURCES_CACHE.maxEntries, IMAGES_CACHE.maxEntries]).toEqual([500, 150]);
   });
 });

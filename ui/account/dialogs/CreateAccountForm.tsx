@@ -44,7 +44,7 @@ export const CreateAccountForm = (props: Props) => {
     <Form name="createAccount" autoComplete="on" onSubmit={props.onCreateAccount}>
       <AccountExistsWarning error={error} />
       <SignInPanels onLoginWithProvider={props.onLoginWithProvider} disabled={busy}>
-        <EmailField value={props.email} onChange={props.onChangeEmail} error={error} disabled={busy} required />
+        <EmailField value={props.email} onChange={props.onChangeEmail} error={error} disabled={busy} required autoFocus />
         <TextField
           id="password-field"
           type="password"
@@ -61,6 +61,7 @@ export const CreateAccountForm = (props: Props) => {
           value={props.username}
           onChange={(_event, text) => props.onChangeUsername(text)}
           allowEmpty
+          autoFocus={false}
           errorText={usernameError ? i18n._(usernameError) : null}
           onAvailabilityChecked={props.onChangeUsernameAvailability}
           onAvailabilityCheckLoading={props.onChangeIsValidatingUsername}

@@ -23,6 +23,7 @@ import { useProfileUser } from './ProfileUser.ts';
 import { CreditsStatusBannerSlot } from './CreditsStatusBannerSlot.ts';
 import { SubscriptionDetails } from './SubscriptionDetails.tsx';
 import { useMarkBadgesAsSeenWhenVisible } from './useMarkBadgesAsSeenWhenVisible.ts';
+import { useRefreshWhileEmailUnverified } from './useRefreshWhileEmailUnverified.ts';
 
 /** The maker's billing contact; a setting. */
 export const BILLING_CONTACT_EMAIL = 'billing@tessarin.io';
@@ -50,6 +51,7 @@ const ProfileSections = () => {
   const [isManageSubscriptionLoading, setIsManageSubscriptionLoading] = useState(false);
   const achievementsBlock = useRef<HTMLDivElement>(null);
   useMarkBadgesAsSeenWhenVisible(achievementsBlock, authenticatedUser);
+  useRefreshWhileEmailUnverified(authenticatedUser);
   const isStudent = !!subscription?.benefitsFromKirtaPlan && !subscription.isTeacher;
   const isTeacher = !!subscription?.benefitsFromKirtaPlan && !!subscription.isTeacher;
 

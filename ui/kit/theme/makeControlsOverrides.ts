@@ -1,9 +1,11 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import type { ThemeColorVariables } from './ThemeColorVariables.ts';
+import { interfaceFontFamily } from './interfaceFont.ts';
 
 /** The compact look of the whole interface, as control-kit theme options. */
 export const makeControlsOverrides = (variables: ThemeColorVariables): ThemeOptions => ({
   typography: {
+    fontFamily: interfaceFontFamily,
     h1: { fontSize: '44px', lineHeight: '56px', fontWeight: 900, letterSpacing: '0.01em' },
     h2: { fontSize: '33px', lineHeight: '40px', fontWeight: 700 },
     h3: { fontSize: '25px', lineHeight: '32px', fontWeight: 700 },

@@ -81,6 +81,21 @@ describe('Debugger', () => {
     expect(optionTexts()).toHaveLength(2);
   });
 
+  it('opened while games run, shows the newest one that answers its status, never the in-game editor frame', () => {
+    const fake = fakeServer(['preview-ws-1', 'preview-ws-2', 'embedded-game-frame']);
+    const { toolbar } = renderDebugger(fake);
+    expect(screen.getByText('Run a preview and you will be able to inspect it with the debugger.')).toBeTruthy();
+    fake.status('embedded-game-frame', { isInGameEdition: true, isPaused: false });
+    fake.status('preview-ws-1', { isPaused: false });
+    expect(chooser().value).toBe('preview-ws-1');
+    // A later answer does not take the selection from a game already shown.
+    fake.status('preview-ws-2', { isPaused: true });
+    expect(chooser().value).toBe('preview-ws-1');
+    const bar = toolbar();
+    fireEvent.click(within(bar.container).getByRole('button', { name: 'Pause' }));
+    expect(fake.sent.at(-1)).toEqual(['preview-ws-1', { command: 'pause' }]);
+  });
+
   it('with only an in-game editor frame, disables the chooser and "Play" and shows no content', () => {
     const fake = fakeServer(['embedded-game-frame']);
     const { toolbar } = renderDebugger(fake);

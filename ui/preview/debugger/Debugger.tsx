@@ -44,6 +44,19 @@ const withoutEntry = <Value,>(map: Map<DebuggerId, Value>, id: DebuggerId) => {
   return next;
 };
 
+const isDebuggable = (id: DebuggerId, debuggerIds: DebuggerId[], statuses: Map<DebuggerId, DebuggerStatus>) =>
+  debuggerIds.includes(id) && !statuses.get(id)?.isInGameEdition;
+
+/**
+ * Games connected before the screen was shown (or before it was told of them) answer its status
+ * request: while nothing that can be debugged is selected, the newest game that answered is shown.
+ */
+const keepOrPickSelection = (selectedId: DebuggerId, debuggerIds: DebuggerId[], statuses: Map<DebuggerId, DebuggerStatus>): DebuggerId => {
+  if (isDebuggable(selectedId, debuggerIds, statuses)) return selectedId;
+  const newest = [...debuggerIds].reverse().find((id) => statuses.has(id) && isDebuggable(id, debuggerIds, statuses));
+  return newest ?? selectedId;
+};
+
 export const Debugger = forwardRef<DebuggerHandle, Props>(function Debugger({ setToolbar, previewDebuggerServer: server }, ref) {
   const i18n = useI18n();
   const [state, setState] = useState<State>(() => ({
@@ -75,10 +88,10 @@ export const Debugger = forwardRef<DebuggerHandle, Props>(function Debugger({ se
         case 'dump':
           return setState((previous) => ({ ...previous, debuggerGameData: withEntry(previous.debuggerGameData, id, message.payload) }));
         case 'status':
-          setState((previous) => ({
-            ...previous,
-            debuggerStatus: withEntry(previous.debuggerStatus, id, (message.payload ?? {}) as DebuggerStatus),
-          }));
+          setState((previous) => {
+            const debuggerStatus = withEntry(previous.debuggerStatus, id, (message.payload ?? {}) as DebuggerStatus);
+            return { ...previous, debuggerStatus, selectedId: keepOrPickSelection(previous.selectedId, previous.debuggerIds, debuggerStatus) };
+          });
           return refreshToolbar();
         case 'profiler.output':
           return setState((previous) => ({
@@ -149,7 +162,7 @@ export const Debugger = forwardRef<DebuggerHandle, Props>(function Debugger({ se
   }, [server]);
 
   const selectedStatus = state.debuggerStatus.get(state.selectedId);
-  const hasSelectedDebugger = state.debuggerIds.includes(state.selectedId) && !selectedStatus?.isInGameEdition;
+  const hasSelectedDebugger = isDebuggable(state.selectedId, state.debuggerIds, state.debuggerStatus);
   const isPaused = !!selectedStatus?.isPaused;
 
   const send = (message: DebuggerMessage) => server.sendMessage(latestState.current.selectedId, message);

@@ -17,6 +17,8 @@ const getSelectedObjects = (editor: SceneEditor): tzObject[] => {
 export const buildSceneEditorDisplayProps = (editor: SceneEditor, i18n: I18n): EditorsDisplayProps => {
   const p = editor.props;
   const s = editor.state;
+  const isGlobalObject = (object: tzObject) =>
+    !!p.globalObjectsContainer?.hasObjectNamed(object.getName()) && !p.objectsContainer.hasObjectNamed(object.getName());
   const isListLocked = !!p.eventsBasedObject && !!p.eventsBasedObjectVariant && p.eventsBasedObject.getDefaultVariant().ptr !== p.eventsBasedObjectVariant.ptr;
   const selectedObjects = getSelectedObjects(editor);
   const selectedInstances = editor.instancesSelection.getSelectedInstances();
@@ -95,7 +97,7 @@ export const buildSceneEditorDisplayProps = (editor: SceneEditor, i18n: I18n): E
       hotReloadPreviewButtonProps: p.hotReloadPreviewButtonProps,
       isListLocked,
       onSelectAllInstancesOfObjectInLayout: editor.onSelectAllInstancesOfObjectInLayout,
-      onEditObject: (object, initialTab) => editor.editObject({ object, global: !!p.globalObjectsContainer?.hasObjectNamed(object.getName()) && !p.objectsContainer.hasObjectNamed(object.getName()) }, initialTab ?? null),
+      onEditObject: (object, initialTab) => editor.editObject({ object, global: isGlobalObject(object) }, initialTab ?? null),
       onOpenEventBasedObjectEditor: p.onOpenEventBasedObjectEditor,
       onOpenEventBasedObjectVariantEditor: p.onOpenEventBasedObjectVariantEditor,
       onDeleteObjects: (objects, done) => editor._onDeleteObjects(i18n, objects, done),
@@ -117,14 +119,13 @@ export const buildSceneEditorDisplayProps = (editor: SceneEditor, i18n: I18n): E
       resourceManagementProps: p.resourceManagementProps,
       unsavedChanges: p.unsavedChanges ?? null,
       i18n,
-      onEditObject: (object, initialTab) => editor.editObject({ object, global: false }, (initialTab as ObjectEditorTab) ?? null),
+      onEditObject: (object, initialTab) => editor.editObject({ object, global: isGlobalObject(object) }, (initialTab as ObjectEditorTab) ?? null),
       onObjectsModified: () => editor.forceUpdateObjectsList(),
       onEffectAdded: () => p.onEffectAdded?.(),
       onUpdateBehaviorsSharedData: editor.updateBehaviorsSharedData,
       onWillInstallExtension: p.onWillInstallExtension ?? undefined,
       onExtensionInstalled: p.onExtensionInstalled ?? undefined,
       onOpenEventBasedObjectVariantEditor: p.onOpenEventBasedObjectVariantEditor ?? undefined,
-      editObjectInPropertiesPanel: editor.editObjectInPropertiesPanel,
       onInstancesModified: editor.onInstancesModified,
       editInstanceVariables: editor.editInstanceVariables,
       tileMapTileSelection: s.tileMapTileSelection,

@@ -20,7 +20,7 @@ import { TilesetPicker } from '@ui/object-editors/tile-map/TilesetPicker.tsx';
 export type CompactInstancePropertiesEditorProps = CompactPanelContext &
   Pick<
     CompactPanelCallbacks,
-    'editObjectInPropertiesPanel' | 'onInstancesModified' | 'onGetInstanceSize' | 'editInstanceVariables' | 'tileMapTileSelection' | 'onSelectTileMapTile'
+    'onEditObject' | 'onInstancesModified' | 'onGetInstanceSize' | 'editInstanceVariables' | 'tileMapTileSelection' | 'onSelectTileMapTile'
   > & { instances: InitialInstance[] };
 
 export const CompactInstancePropertiesEditor = (props: CompactInstancePropertiesEditorProps) => {
@@ -35,7 +35,11 @@ export const CompactInstancePropertiesEditor = (props: CompactInstanceProperties
     i18n,
     is3D,
     layersContainer,
-    editObjectInPropertiesPanel: props.editObjectInPropertiesPanel,
+    // One click opens the object's editor, as the instance's "Edit object" says.
+    editObject: (objectName) => {
+      const edited = getObjectByName(globalObjectsContainer, objectsContainer, objectName);
+      if (edited) props.onEditObject(edited);
+    },
     editInstanceVariables: props.editInstanceVariables,
     sizes: {
       getInstanceWidth: (instance) => onGetInstanceSize(instance)[0],

@@ -61,7 +61,6 @@ export type CompactPanelCallbacks = {
   onCreateNewExtensionWithBehavior?: () => void;
   onOpenEventBasedObjectVariantEditor?: (extensionName: string, objectName: string, variantName: string) => void;
   onDeleteEventsBasedObjectVariant?: (extension: EventsFunctionsExtension, object: EventsBasedObject, variant: EventsBasedObjectVariant) => void;
-  editObjectInPropertiesPanel: (objectName: string) => void;
   onInstancesModified: (instances: InitialInstance[]) => void;
   onGetInstanceSize: (instance: InitialInstance) => [number, number, number];
   editInstanceVariables: (instance: InitialInstance) => void;

@@ -601,6 +601,14 @@ describe('the object editor', () => {
     expect(onEditObject).toHaveBeenCalledWith(game.label);
   });
 
+  it('opens from an instance\'s "Edit object" at the first click', () => {
+    const game = fixture();
+    const onEditObject = vi.fn();
+    mount(game, { lastSelectionType: 'instance', instances: [game.heroInstance], onEditObject });
+    fireEvent.click(screen.getByRole('button', { name: 'Edit object' }));
+    expect(onEditObject).toHaveBeenCalledExactlyOnceWith(game.hero);
+  });
+
   it('edits the object\'s properties and reports the change', () => {
     const game = fixture();
     const onObjectsModified = vi.fn();

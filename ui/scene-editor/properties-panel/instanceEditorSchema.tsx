@@ -28,14 +28,14 @@ export const getInstanceEditorSchema = ({
   is3D,
   sizes,
   layersContainer,
-  editObjectInPropertiesPanel,
+  editObject,
   editInstanceVariables,
 }: {
   i18n: I18n;
   is3D: boolean;
   sizes: InstanceSizeFunctions;
   layersContainer: LayersContainer;
-  editObjectInPropertiesPanel: (objectName: string) => void;
+  editObject: (objectName: string) => void;
   editInstanceVariables: (instance: InitialInstance) => void;
 }): PropertiesEditorSchema => {
   const z: NumberField = {
@@ -83,7 +83,7 @@ export const getInstanceEditorSchema = ({
       label: i18n._(t`Edit object`),
       disabled: 'onValuesDifferent',
       getValue: (instance) => asInstance(instance).getObjectName(),
-      onClick: (instance) => editObjectInPropertiesPanel(asInstance(instance).getObjectName()),
+      onClick: (instance) => editObject(asInstance(instance).getObjectName()),
     },
     { name: 'Position', type: 'row', children: [...getInstancePositionFields({ i18n }), ...(is3D ? [z] : [])] },
     { name: 'Rotation', type: 'row', children: [angle, ...(is3D ? getInstanceRotationXYFields({ i18n }) : [])] },

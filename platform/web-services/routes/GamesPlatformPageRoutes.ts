@@ -78,11 +78,23 @@ const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript
 const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
 
 // The game plays in a frame at its build's own host; the page may reach nothing but its own two routes.
+/** The game's thumbnail when it is a web address, shown by the pages. */
+const thumbnailOf = (game: GameRecord): URL | null => {
+  if (typeof game.thumbnailUrl !== 'string' || !/^https?:\/\//.test(game.thumbnailUrl)) return null;
+  try {
+    return new URL(game.thumbnailUrl);
+  } catch {
+    return null;
+  }
+};
+
 const gamePagePolicy = (origin: string, game: GameRecord, buildOrigin: string) =>
   [
     "default-src 'none'",
     `script-src ${gamePageScriptHash}`,
     "style-src 'unsafe-inline'",
+    // Only the thumbnail's own host: the page loads no other picture.
+    ...(thumbnailOf(game) ? [`img-src ${thumbnailOf(game)!.origin}/`] : []),
     `frame-src ${buildOrigin}/`,
     `connect-src ${origin}${gamePagePath(game.id)}/`,
     "base-uri 'none'",
@@ -121,8 +133,8 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
     const name = escapeHtml(String(game.gameName ?? game.id));
     const owner = game.ownerIds[0] ? await store.users.get(game.ownerIds[0]) : null;
     const author = escapeHtml(String(game.authorName ?? owner?.username ?? ''));
-    const thumbnail = typeof game.thumbnailUrl === 'string' && /^https?:\/\//.test(game.thumbnailUrl)
-      ? `<img src="${escapeHtml(game.thumbnailUrl)}" alt="${name}">`
+    const thumbnail = thumbnailOf(game)
+      ? `<img src="${escapeHtml(String(game.thumbnailUrl))}" alt="${name}">`
       : '<div class="no-thumbnail"></div>';
     return `<li data-published-game="${escapeHtml(game.id)}">${thumbnail}<strong>${name}</strong><span class="author">${author}</span>` +
       `<button data-play-url="${escapeHtml(gamePagePath(game.id))}">Play</button></li>`;
@@ -158,12 +170,17 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
     const game = await publicGame(exchange.params.gameId);
     const name = escapeHtml(String(game.gameName ?? game.id));
     const buildOrigin = instantBuildOrigin(browserOriginOf(exchange), String(game.publicWebBuildId));
+    const thumbnail = thumbnailOf(game);
     const frame = escapeHtml(`${buildOrigin}/index.html`);
     sendBytes(
       exchange,
       200,
       `<!doctype html><html><meta charset="utf-8"><title>${name}</title>` +
-        '<style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>' +
+        '<style>html,body{margin:0;height:100%;overflow:hidden;font-family:system-ui,sans-serif}body{display:flex;flex-direction:column}' +
+        'header{display:flex;align-items:center;gap:12px;padding:8px 12px;background:#25252e;color:#f0f0f5}' +
+        'header img{height:45px;aspect-ratio:16/9;object-fit:cover;border-radius:4px}header h1{margin:0;font-size:18px}' +
+        'iframe{border:0;width:100%;flex:1;min-height:0}</style>' +
+        `<header>${thumbnail ? `<img id="game-thumbnail" src="${escapeHtml(thumbnail.href)}" alt="${name}">` : ''}<h1>${name}</h1></header>` +
         `<iframe id="game-frame" title="${name}" src="${frame}" allow="autoplay; fullscreen; gamepad"></iframe><script>${gamePageScript}</script></html>`,
       'text/html; charset=utf-8',
       { 'Content-Security-Policy': gamePagePolicy(browserOriginOf(exchange), game, buildOrigin), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }

@@ -11,6 +11,7 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ExportFlowProps } from './ExportPipeline.ts';
+import { FacebookLogo, GamePortalLogos } from './GamePortalLogos.tsx';
 
 export type ManualExporterKey = 'webexport' | 'electronexport' | 'cordovaexport' | 'facebookinstantgamesexport';
 
@@ -82,7 +83,12 @@ const manualKindTexts = (i18n: I18n, key: ManualExporterKey): ManualKindTexts =>
 
 export function ManualExportExplanation({ exporterKey }: { exporterKey: ManualExporterKey }) {
   const i18n = useI18n();
-  return <Text align="center">{manualKindTexts(i18n, exporterKey).explanation}</Text>;
+  return (
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Text align="center">{manualKindTexts(i18n, exporterKey).explanation}</Text>
+      {exporterKey === 'webexport' ? <GamePortalLogos /> : exporterKey === 'facebookinstantgamesexport' ? <FacebookLogo /> : null}
+    </div>
+  );
 }
 
 export type ManualLaunchButtonProps = Pick<ExportFlowProps, 'disabled' | 'launchExport' | 'isExporting' | 'exportStep'> & {

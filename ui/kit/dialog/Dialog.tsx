@@ -277,7 +277,7 @@ const DialogFrame = (props: DialogProps) => {
         </Column>
         <div data-dialog-toast-slot="" ref={registerDialogToastSlot} style={dialogToastSlotStyle} />
         {showActions && (
-          <div style={{ paddingTop: 24 }}>
+          <div data-dialog-actions="" style={{ paddingTop: 24 }}>
             <Line
               noMargin
               justifyContent={hasEntries(secondaryActions) ? 'space-between' : 'flex-end'}

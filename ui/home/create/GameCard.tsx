@@ -1,4 +1,4 @@
-// The card of a registered game at the top of its dashboard.
+// The card of a registered game at the top of its dashboard, where its owner changes its thumbnail.
 import EditIcon from '@mui/icons-material/Edit';
 import Tooltip from '@mui/material/Tooltip';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -7,10 +7,10 @@ import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { getGameMainImageUrl } from '@ui/services/GameApiClient.ts';
+import { GameThumbnail } from '@ui/export/GameThumbnail.tsx';
 import { GameLinkBlock } from '@ui/export/dashboard/GameLinkBlock.tsx';
 import type { GameCardProps } from '@ui/export/dashboard/HomeProjectPieces.ts';
 import { GameStatusLine } from './GameStatusLine.tsx';
-import { GameThumbnail } from '@ui/export/GameThumbnail.tsx';
 import { formatFullDate } from './relativeDates.ts';
 
 

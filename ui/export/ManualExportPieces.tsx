@@ -13,6 +13,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { ExportFlowProps } from './ExportPipeline.ts';
 import { chooseExportServicesAddress, publicServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
+import { FacebookLogo, GamePortalLogos } from './GamePortalLogos.tsx';
 
 export type ManualExporterKey = 'webexport' | 'electronexport' | 'cordovaexport' | 'facebookinstantgamesexport';
 
@@ -107,10 +108,11 @@ function ServicesAddressField() {
 export function ManualExportExplanation({ exporterKey }: { exporterKey: ManualExporterKey }) {
   const i18n = useI18n();
   return (
-    <>
+    <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       <Text align="center">{manualKindTexts(i18n, exporterKey).explanation}</Text>
+      {exporterKey === 'webexport' ? <GamePortalLogos /> : exporterKey === 'facebookinstantgamesexport' ? <FacebookLogo /> : null}
       <ServicesAddressField />
-    </>
+    </div>
   );
 }
 

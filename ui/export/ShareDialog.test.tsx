@@ -132,3 +132,34 @@ it('without a registered game, "See all exports" tells why instead of opening th
   expect(screen.getByText('Register or publish your game first to see its exports.')).toBeTruthy();
   expect(document.getElementById('builds-dialog')).toBeNull();
 });
+
+it('gives each choice its icon, tags the advised one "Easiest", and heads a section with its icon', () => {
+  open();
+  const choice = (id: string) => document.getElementById(id)!;
+  const tagged = (id: string) => !!choice(id).querySelector('[data-choice-tag="easiest"]');
+  for (const id of ['publish-joyvane', 'publish-browser', 'publish-desktop', 'publish-mobile', 'publish-mobile-ios']) expect(choice(id).querySelector('svg')).not.toBeNull();
+  expect(['publish-joyvane', 'publish-browser', 'publish-desktop'].map(tagged)).toEqual([true, false, false]);
+  expect(choice('publish-joyvane').textContent).toContain('Easiest');
+
+  click('publish-desktop');
+  expect(['publish-desktop-cloud', 'publish-desktop-manual'].map(tagged)).toEqual([true, false]);
+  expect(screen.getByTestId('publish-tab-title').querySelector('svg')).not.toBeNull();
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  click('publish-browser');
+  expect(['publish-joyvane', 'publish-external-websites', 'publish-facebook'].map((id) => [tagged(id), !!choice(id).querySelector('svg')])).toEqual([
+    [true, true],
+    [false, true],
+    [false, true],
+  ]);
+});
+
+it('shows the portals\' logos under the HTML5 explanation and the Facebook logo under the Instant Games one', () => {
+  open();
+  click('publish-browser');
+  click('publish-external-websites');
+  expect(screen.getAllByRole('img').map((logo) => logo.getAttribute('aria-label'))).toEqual(['itch.io', 'Poki', 'CrazyGames', 'Game Jolt', 'Newgrounds']);
+  fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+  click('publish-facebook');
+  const facebook = screen.getByRole('img', { name: 'Facebook' });
+  expect([facebook.style.width, facebook.style.height, facebook.style.margin]).toEqual(['48px', '48px', '10px']);
+});

@@ -1,9 +1,16 @@
 // The share dialog, with its two tabs: "Publish", where the user picks where the game goes and runs the
 // chosen export kind in the export runner, with the game's builds a click away; and "Invite".
 import { useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
+import AndroidIcon from '@mui/icons-material/Android';
+import AppleIcon from '@mui/icons-material/Apple';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import BuildIcon from '@mui/icons-material/Build';
+import CloudUploadIcon from '@mui/icons-material/CloudUpload';
+import ComputerIcon from '@mui/icons-material/Computer';
+import FacebookIcon from '@mui/icons-material/Facebook';
+import HtmlIcon from '@mui/icons-material/Html';
+import PublicIcon from '@mui/icons-material/Public';
+import SportsEsportsIcon from '@mui/icons-material/SportsEsports';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { useOnlineStatus } from '@ui/core/utils/hooks/useOnlineStatus.ts';
@@ -23,6 +30,7 @@ import { Tabs } from '@ui/kit/tabs/Tabs.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { getCloudProjectIdFromFileMetadata, type FileMetadataLike } from '@ui/services/ProjectApiClient.ts';
+import { ExportChoiceButton, type ExportChoice } from './ExportChoiceButton.tsx';
 import { ExportLauncher } from './ExportLauncher.tsx';
 import type { ExportedExtensionsState } from './runWholeExport.ts';
 import { findExporter, type ExporterEntry, type ExportSection, type ExportSubSection } from './exportKinds.ts';
@@ -53,24 +61,12 @@ export type ShareDialogProps = ShareDialogHookProps & {
   allExportersRequireOnline?: boolean;
 };
 
-type Choice = { id: string; label: string; description: string; onChoose: () => void; disabled?: boolean; small?: boolean };
-
-function ExportChoiceButton({ id, label, description, onChoose, disabled, small }: Choice) {
-  return (
-    <ButtonBase
-      id={id}
-      disabled={disabled}
-      onClick={onChoose}
-      style={{ display: 'flex', justifyContent: 'space-between', gap: 8, width: '100%', padding: 12, border: '1px solid rgba(128,128,128,0.4)', borderRadius: 8, opacity: disabled ? 0.5 : 1 }}
-    >
-      <Text size={small ? 'body-small' : 'sub-title'}>{label}</Text>
-      <span style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
-        <Text size="body-small">{description}</Text>
-        <ChevronRightIcon />
-      </span>
-    </ButtonBase>
-  );
-}
+const sectionIcons = (fontSize: 'small' | 'medium'): Record<ExportSection, ReactNode> => ({
+  browser: <PublicIcon fontSize={fontSize} />,
+  desktop: <ComputerIcon fontSize={fontSize} />,
+  android: <AndroidIcon fontSize={fontSize} />,
+  ios: <AppleIcon fontSize={fontSize} />,
+});
 
 const sectionLabel = (i18n: I18n, section: ExportSection) =>
   ({ browser: i18n._(t`Browser`), desktop: i18n._(t`Desktop`), android: i18n._(t`Android`), ios: i18n._(t`iOS`) })[section];
@@ -80,11 +76,14 @@ const choicesOf = (
   section: ExportSection | null,
   { offline, onlineWebOnly, requireOnline }: { offline: boolean; onlineWebOnly: boolean; requireOnline: boolean },
   choose: (section: ExportSection, subSection?: ExportSubSection) => void
-): Choice[] => {
-  const joyvane: Choice = {
+): ExportChoice[] => {
+  const icons = sectionIcons('medium');
+  const joyvane: ExportChoice = {
     id: 'publish-joyvane',
     label: i18n._(t`Joyvane`),
     description: i18n._(t`Generate a shareable link to your game.`),
+    icon: <SportsEsportsIcon />,
+    highlighted: true,
     disabled: offline,
     onChoose: () => choose('browser', 'online'),
   };
@@ -99,7 +98,7 @@ const choicesOf = (
             { id: 'publish-desktop', label: i18n._(t`Desktop`), description: i18n._(t`Windows, MacOS, Linux (Steam, MS Store...)`), section: 'desktop' as const },
             { id: 'publish-mobile', label: i18n._(t`Android`), description: i18n._(t`Google Play (or other stores)`), section: 'android' as const },
             { id: 'publish-mobile-ios', label: i18n._(t`iOS`), description: i18n._(t`Apple App Store`), section: 'ios' as const },
-          ].map(({ section: chosen, ...choice }) => ({ ...choice, disabled: offlineDisabled, onChoose: () => choose(chosen) }))),
+          ].map(({ section: chosen, ...choice }) => ({ ...choice, icon: icons[chosen], disabled: offlineDisabled, onChoose: () => choose(chosen) }))),
     ];
   if (section === 'browser')
     return [
@@ -108,9 +107,16 @@ const choicesOf = (
         id: 'publish-external-websites',
         label: i18n._(t`HTML5 (external websites)`),
         description: i18n._(t`itch.io, Poki, CrazyGames...`),
+        icon: <HtmlIcon />,
         onChoose: () => choose('browser', 'offline'),
       },
-      { id: 'publish-facebook', label: i18n._(t`Facebook Games`), description: i18n._(t`Instant Games`), onChoose: () => choose('browser', 'facebook') },
+      {
+        id: 'publish-facebook',
+        label: i18n._(t`Facebook Games`),
+        description: i18n._(t`Instant Games`),
+        icon: <FacebookIcon />,
+        onChoose: () => choose('browser', 'facebook'),
+      },
     ];
   const idPart = { desktop: 'desktop', android: 'mobile', ios: 'ios' }[section];
   return [
@@ -118,6 +124,8 @@ const choicesOf = (
       id: `publish-${idPart}-cloud`,
       label: i18n._(t`One-click packaging`),
       description: section === 'desktop' ? i18n._(t`Windows, MacOS and Linux`) : i18n._(t`Automated`),
+      icon: <CloudUploadIcon />,
+      highlighted: true,
       disabled: offline,
       onChoose: () => choose(section, 'online'),
     },
@@ -125,6 +133,7 @@ const choicesOf = (
       id: `publish-${idPart}-manual`,
       label: i18n._(t`Manual build`),
       description: i18n._(t`Development tools required`),
+      icon: <BuildIcon fontSize="small" />,
       small: true,
       disabled: offlineDisabled,
       onChoose: () => choose(section, 'offline'),
@@ -209,8 +218,14 @@ function PublishTab({ navigation, choose, back, exporter, ...props }: PublishTab
     <div style={{ display: 'flex', flexDirection: 'column', gap: 8 }}>
       {onlineWebOnly ? null : (
         <div style={{ display: 'flex', alignItems: 'center', gap: 8 }}>
-          {section ? <TextButton icon={<ArrowBackIcon />} label={i18n._(t`Back`)} onClick={back} disabled={props.navigationDisabled} /> : null}
-          <Text size="block-title">{exporter?.name ?? (section ? sectionLabel(i18n, section) : i18n._(t`Export your game`))}</Text>
+          <div style={{ flex: 1 }}>
+            {section ? <TextButton icon={<ArrowBackIcon />} label={i18n._(t`Back`)} onClick={back} disabled={props.navigationDisabled} /> : null}
+          </div>
+          <div style={{ display: 'flex', alignItems: 'center', gap: 8 }} data-testid="publish-tab-title">
+            {section ? sectionIcons('small')[section] : null}
+            <Text size="block-title">{exporter?.name ?? (section ? sectionLabel(i18n, section) : i18n._(t`Export your game`))}</Text>
+          </div>
+          <div style={{ flex: 1 }} />
         </div>
       )}
       {online ? null : <AlertMessage kind="warning">{i18n._(t`You must be connected to use online export services.`)}</AlertMessage>}

@@ -4,6 +4,7 @@ import { setErrorMessageSender } from '@ui/core/contracts/ErrorReporting.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import { defaultAuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
+import { setUsageEventSender, type UsageEvent } from '@ui/workbench/usage-analytics/UsageAnalytics.ts';
 import type { AnyExportPipeline, ExportStep } from './ExportPipeline.ts';
 import { candidateVersion } from './candidateVersion.ts';
 import { runWholeExport, type WholeExport } from './runWholeExport.ts';
@@ -11,7 +12,10 @@ import { runWholeExport, type WholeExport } from './runWholeExport.ts';
 let project: Project;
 let boxes: string[];
 let reported: unknown[][];
+let usageEvents: UsageEvent[];
 beforeEach(() => {
+  usageEvents = [];
+  setUsageEventSender((event) => void usageEvents.push(event));
   project = new tz.Project();
   project.setName('My game');
   project.setPackageName('com.acme.game');
@@ -26,6 +30,7 @@ beforeEach(() => {
 afterEach(() => {
   project.delete();
   setErrorMessageSender(null);
+  setUsageEventSender(null);
   vi.restoreAllMocks();
 });
 
@@ -143,6 +148,18 @@ it('shows every settings problem in one box and runs no step', async () => {
   await expect(result).rejects.toThrow();
   expect(boxes).toEqual(['Your game has some invalid elements, please fix these before continuing:\n\n- The package name is too long.']);
   expect([seen.steps, prepareExporter.mock.calls]).toEqual([[], []]);
+  // The launch is counted before the check stops it.
+  expect(usageEvents).toEqual([{ name: 'export-launched', exportKind: 'fake' }]);
+});
+
+it('sends one usage event per launch, and a failing sender does not stop the export', async () => {
+  setUsageEventSender(() => {
+    throw new Error('analytics down');
+  });
+  await expect(launch(fakePipeline({ name: 'local-html5' })).result).resolves.toBeNull();
+  setUsageEventSender((event) => void usageEvents.push(event));
+  await launch(fakePipeline({ name: 'local-html5' })).result;
+  expect(usageEvents).toEqual([{ name: 'export-launched', exportKind: 'local-html5' }]);
 });
 
 it('goes on unregistered when the games service refuses, explaining a full games list', async () => {

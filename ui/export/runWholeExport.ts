@@ -5,6 +5,7 @@ import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { reportErrorWithDialog } from '@ui/core/utils/MessageBoxes.ts';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { extractApiError } from '@ui/services/ApiErrorInfo.ts';
+import { sendExportLaunched } from '@ui/workbench/usage-analytics/UsageAnalytics.ts';
 import type { GameBuild } from '@ui/services/BuildApiClient.ts';
 import { displayProjectErrorsBox } from './displayProjectErrorsBox.ts';
 import type { AnyExportPipeline, ExportPipelineContext, ExportStep } from './ExportPipeline.ts';
@@ -83,6 +84,8 @@ const registerGame = async ({ i18n, gameAndBuildsManager }: WholeExport) => {
  */
 export const runWholeExport = async (run: WholeExport): Promise<GameBuild | null> => {
   const { i18n, project, pipeline, state } = run;
+  // Counted also when the settings then stop the launch.
+  sendExportLaunched(pipeline.name);
   if (!displayProjectErrorsBox(i18n, getProjectPropertiesErrors(i18n, project))) throw new Error('The project settings are invalid.');
   run.onExportLaunched?.();
   let step: ExportStep = 'register';

@@ -56,6 +56,39 @@ describe('the kit gallery in Chromium', () => {
     expect(await page.getByText('Applied 1 times').isVisible()).toBe(true);
   });
 
+  it('stacks toasts without overlap, and while a dialog is open shows them in its flow, clear of its actions', async () => {
+    type Box = { x: number; y: number; width: number; height: number };
+    const boxesOf = (selector: string) =>
+      page.locator(selector).evaluateAll((elements) => elements.map((element) => JSON.parse(JSON.stringify(element.getBoundingClientRect())) as Box));
+    const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+    const toasts = '[role="status"].MuiSnackbarContent-root';
+    await page.locator('#show-toasts').click();
+    await expect.poll(async () => (await boxesOf(toasts)).length).toBe(2);
+    const [first, second] = await boxesOf(toasts);
+    expect(overlap(first, second)).toBe(false);
+    expect([first, second].every((box) => box.y + box.height <= 900 && box.x >= 0)).toBe(true);
+
+    await page.locator('#open-dialog').click();
+    const dialog = page.locator('#kit-dialog');
+    await dialog.waitFor();
+    await expect.poll(() => dialog.locator(toasts).count()).toBe(2);
+    const inDialog = await boxesOf(`#kit-dialog ${toasts}`);
+    const paper = (await dialog.boundingBox())!;
+    const actions = await boxesOf('#kit-dialog [data-dialog-actions] button');
+    expect(actions.length).toBe(3);
+    expect(overlap(inDialog[0], inDialog[1])).toBe(false);
+    for (const toast of inDialog) {
+      expect(actions.some((action) => overlap(toast, action))).toBe(false);
+      expect(toast.y >= paper.y && toast.y + toast.height <= paper.y + paper.height).toBe(true);
+    }
+    // The toasts' own buttons take clicks inside the dialog.
+    await dialog.locator(toasts).first().getByRole('button', { name: 'close' }).click();
+    await expect.poll(() => page.locator(toasts).count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await dialog.waitFor({ state: 'detached' });
+    expect(errors).toEqual([]);
+  });
+
   it('opens a context menu with the keyboard and closes it with Escape', async () => {
     await page.locator('#open-menu').focus();
     await page.keyboard.press('Enter');

@@ -1,5 +1,5 @@
 // Every control of the kit on one page, in the theme and language chosen at the top.
-import { useMemo, useRef, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import UndoIcon from '@mui/icons-material/Undo';
 import StarIcon from '@mui/icons-material/Star';
@@ -27,6 +27,7 @@ import { MarkdownText } from './text/MarkdownText.tsx';
 import { HighlightedText } from './text/HighlightedText.tsx';
 import { Link } from './text/Link.tsx';
 import { FlatButton } from './buttons/FlatButton.tsx';
+import { InfoSnackbar } from './progress/InfoSnackbar.tsx';
 import { RaisedButton } from './buttons/RaisedButton.tsx';
 import { TextButton } from './buttons/TextButton.tsx';
 import { IconButton } from './buttons/IconButton.tsx';
@@ -89,9 +90,14 @@ const Section = ({ title, children }: { title: string; children: ReactNode }) =>
 const DialogDemo = () => {
   const [open, setOpen] = useState(false);
   const [applied, setApplied] = useState(0);
+  const [toastsShown, setToastsShown] = useState(false);
+  const hideToasts = useCallback(() => setToastsShown(false), []);
   return (
     <SpacedLine alignItems="center">
       <RaisedButton id="open-dialog" primary label="Open dialog" onClick={() => setOpen(true)} />
+      <FlatButton id="show-toasts" label="Show two toasts" onClick={() => setToastsShown(true)} />
+      <InfoSnackbar visible={toastsShown} message="The first toast" hide={hideToasts} duration={0} closable />
+      <InfoSnackbar visible={toastsShown} message="The second toast, a longer one" hide={hideToasts} duration={0} closable />
       <Text>{`Applied ${applied} times`}</Text>
       <Dialog
         id="kit-dialog"

@@ -26,6 +26,18 @@ describe('the embedded games page', () => {
       expect(page).toContain(part);
   });
 
+  it('heads the page of a published game with its thumbnail, the only picture its policy lets in', async () => {
+    const games = running.services.store.games;
+    await games.put({ id: 'pictured', ownerIds: ['ann'], authorIds: ['ann'], gameName: 'Pictured', publicWebBuildId: 'b3', thumbnailUrl: 'https://cdn.test/up/pictured.png' });
+    await games.put({ id: 'unpictured', ownerIds: ['ann'], authorIds: ['ann'], gameName: 'Unpictured', publicWebBuildId: 'b4', thumbnailUrl: 'javascript:alert(1)' });
+    const pictured = await call(running.services, 'GET', '/games-platform/games/pictured');
+    expect(pictured.body).toContain('<img id="game-thumbnail" src="https://cdn.test/up/pictured.png" alt="Pictured">');
+    expect(pictured.headers.get('content-security-policy')).toContain('img-src https://cdn.test/;');
+    const unpictured = await call(running.services, 'GET', '/games-platform/games/unpictured');
+    expect(unpictured.body).not.toContain('<img');
+    expect(unpictured.headers.get('content-security-policy')).not.toContain('img-src');
+  });
+
   it('makes a custom token for its own user only, which the page exchanges for the user', async () => {
     const token = await issueToken(running.services, 'ann', 'ann@mail.test');
     const refused = await call(running.services, 'POST', '/user/user/u/action/create-custom-token?userId=ann', { token, body: {} });

@@ -76,11 +76,23 @@ const gamePageScriptHash = `'sha256-${createHash('sha256').update(gamePageScript
 const gamePagePath = (gameId: string) => `${GAMES_PLATFORM_PREFIX}/games/${encodeURIComponent(gameId)}`;
 
 // The game plays in a frame at its build's own host; the page may reach nothing but its own two routes.
+/** The game's thumbnail when it is a web address, shown by the pages. */
+const thumbnailOf = (game: GameRecord): URL | null => {
+  if (typeof game.thumbnailUrl !== 'string' || !/^https?:\/\//.test(game.thumbnailUrl)) return null;
+  try {
+    return new URL(game.thumbnailUrl);
+  } catch {
+    return null;
+  }
+};
+
 const gamePagePolicy = (origin: string, game: GameRecord, buildOrigin: string) =>
   [
     "default-src 'none'",
     `script-src ${gamePageScriptHash}`,
     "style-src 'unsafe-inline'",
+    // Only the thumbnail's own host: the page loads no other picture.
+    ...(thumbnailOf(game) ? [`img-src ${thumbnailOf(game)!.origin}/`] : []),
     `frame-src ${buildOrigin}/`,
     `connect-src ${origin}${gamePagePath(game.id)}/`,
     "base-uri 'none'",
@@ -119,9 +131,7 @@ export const registerGamesPlatformPageRoutes = (context: ServicesContext): void 
     const name = String(game.gameName ?? game.id);
     const owner = game.ownerIds[0] ? await store.users.get(game.ownerIds[0]) : null;
     const author = String(game.authorName ?? owner?.username ?? '');
-    const thumbnail = typeof game.thumbnailUrl === 'string' && /^https?:\/\//.test(game.thumbnailUrl)
-      ? html`<img src="${game.thumbnailUrl}" alt="${name}">`
-      : html`<div class="no-thumbnail"></div>`;
+    const thumbnail = thumbnailOf(game) ? html`<img src="${thumbnailOf(game)!.href}" alt="${name}">` : html`<div class="no-thumbnail"></div>`;
     return html`<li data-published-game="${game.id}">${thumbnail}<strong>${name}</strong><span class="author">${author}</span>
 <button data-play-url="${gamePagePath(game.id)}">Play</button></li>`;
   };
@@ -155,11 +165,13 @@ ${items.length ? html`<ul>${items}</ul>` : html`<p>No game is published yet.</p>
     const game = await publicGame(exchange.params.gameId);
     const name = String(game.gameName ?? game.id);
     const buildOrigin = instantBuildOrigin(browserOriginOf(exchange), String(game.publicWebBuildId));
+    const thumbnail = thumbnailOf(game);
     sendPage(
       exchange,
       200,
       html`<!doctype html><html><meta charset="utf-8"><title>${name}</title>
-<style>html,body{margin:0;height:100%;overflow:hidden}iframe{border:0;width:100%;height:100%}</style>
+<style>html,body{margin:0;height:100%;overflow:hidden;font-family:system-ui,sans-serif}body{display:flex;flex-direction:column}header{display:flex;align-items:center;gap:12px;padding:8px 12px;background:#25252e;color:#f0f0f5}header img{height:45px;aspect-ratio:16/9;object-fit:cover;border-radius:4px}header h1{margin:0;font-size:18px}iframe{border:0;width:100%;flex:1;min-height:0}</style>
+<header>${thumbnail ? html`<img id="game-thumbnail" src="${thumbnail.href}" alt="${name}">` : ''}<h1>${name}</h1></header>
 <iframe id="game-frame" title="${name}" src="${`${buildOrigin}/index.html`}" allow="autoplay; fullscreen; gamepad"></iframe><script>${gamePageScript}</script></html>`,
       { 'Content-Security-Policy': gamePagePolicy(browserOriginOf(exchange), game, buildOrigin), 'X-Content-Type-Options': 'nosniff', 'Cache-Control': 'no-cache' }
     );

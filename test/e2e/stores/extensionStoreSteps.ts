@@ -27,6 +27,21 @@ export const createEmptyProject = async (page: Page, folderOnDisk?: string) => {
   await page.locator('#tab-layout-Untitled-scene').waitFor({ timeout: 20_000 });
 };
 
+type Box = { x: number; y: number; width: number; height: number };
+const overlap = (a: Box, b: Box) => a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+
+/** The bar that follows an installation stands in the store's own flow: it covers none of its buttons. */
+const expectInstalledBarClearOfActions = async (page: Page) => {
+  const store = page.locator('#extension-search-dialog');
+  const bar = (await store.locator('[role="status"]', { hasText: 'The extension was added to the project' }).boundingBox())!;
+  const actions = store.locator('[data-dialog-actions] button');
+  const labels = await actions.allInnerTexts();
+  expect(labels).toContain('Create a new extension');
+  for (let index = 0; index < labels.length; index++) expect([labels[index], overlap(bar, (await actions.nth(index).boundingBox())!)]).toEqual([labels[index], false]);
+  const paper = (await store.boundingBox())!;
+  expect(bar.y >= paper.y && bar.y + bar.height <= paper.y + paper.height).toBe(true);
+};
+
 type InstalledExtension = { name: string; version: string; originName: string };
 
 /** Found in the store, from the command palette, with `searched`, installed, and the store closed. */
@@ -39,6 +54,7 @@ export const installFromExtensionStore = async (page: Page, searched: string, ex
   await store.locator(`#extension-list-item-${extensionName}`).click();
   await store.locator('#install-extension-button').click();
   await store.getByText(/The extension was added to the project/).waitFor({ timeout: 30_000 });
+  await expectInstalledBarClearOfActions(page);
   await expect
     .poll(async () => (await openProjectRecord(page)).eventsFunctionsExtensions.map(({ name, version, originName }) => ({ name, version, originName })))
     .toEqual(expectedInstalled);

@@ -6,6 +6,7 @@ import { copyFile, mkdtemp, readdir, readFile, rm, stat } from 'node:fs/promises
 import os from 'node:os';
 import path from 'node:path';
 import { zipSync } from 'fflate';
+import type { Page } from 'playwright-core';
 import { e2eAccountOf, ensureAccount, idTokenOf, signInThroughDialog } from '@test/e2e/account/signInThroughDialog.ts';
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { buildRuntimeInTemp } from '@test/fixtures/game-runtime/buildRuntime.ts';
@@ -67,9 +68,9 @@ beforeAll(async () => {
 });
 
 /** A new game each time: a retried test finds none of the views of the try before. */
-const publishFixtureGame = async (): Promise<string> => {
+const publishFixtureGame = async (gameName = 'Runtime acceptance'): Promise<string> => {
   const gameId = crypto.randomUUID();
-  await asMaker('POST', `/game/game/${gameId}`, { gameName: 'Runtime acceptance', authorName: 'Maker', savedStatus: 'saved' });
+  await asMaker('POST', `/game/game/${gameId}`, { gameName, authorName: 'Maker', savedStatus: 'saved' });
   const key = `game-archive-${gameId}/game-archive.zip`;
   const { signedUrl } = (await asMaker('POST', '/usage/upload-options/signed-url', { uploadType: 'build', key })).body;
   const upload = await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: Buffer.from(await exportFixtureGame(gameId)) });
@@ -129,6 +130,87 @@ test('a game played 70 s on its platform page shows one viewer and one player to
     await home.mouse.move(grid!.x + grid!.width - 1, grid!.y + grid!.height / 2);
     await analytics.getByText('Viewers: 1').waitFor(patiently);
     await analytics.getByText('Players: 1').waitFor(patiently);
+  } finally {
+    await context.close();
+  }
+}, 300_000);
+
+/**
+ * What lies outside the window or is cut off sideways: each outermost shown element past the window's
+ * left or right edge (its children's boxes with it), or a box that hides part of its text sideways.
+ */
+const outsideTheWindow = (page: Page): Promise<string[]> =>
+  page.evaluate(() => {
+    const describe = (element: Element) => {
+      const children = Array.from(element.children, (child) => `${child.tagName.toLowerCase()} ${Math.round(child.getBoundingClientRect().width)}`).join(', ');
+      return `${element.tagName.toLowerCase()}.${String(element.className).slice(0, 40)} "${(element.textContent ?? '').slice(0, 40)}" [${children}]`;
+    };
+    const endsWithEllipsis = (element: Element) => {
+      const style = getComputedStyle(element);
+      return style.overflowX === 'hidden' && style.textOverflow === 'ellipsis';
+    };
+    // What a text cut on purpose (it ends with an ellipsis) hides is not shown.
+    const isCutOnPurpose = (element: Element) => {
+      for (let ancestor = element.parentElement; ancestor; ancestor = ancestor.parentElement) if (endsWithEllipsis(ancestor)) return true;
+      return false;
+    };
+    const isOutside = (element: Element | null) => {
+      if (!element || isCutOnPurpose(element)) return false;
+      const box = element.getBoundingClientRect();
+      return !!box.width && !!box.height && (box.left < -0.5 || box.right > window.innerWidth + 0.5);
+    };
+    const found: string[] = [];
+    for (const element of document.body.querySelectorAll('*')) {
+      if (getComputedStyle(element).visibility === 'hidden') continue;
+      const box = element.getBoundingClientRect();
+      if (isOutside(element) && !isOutside(element.parentElement)) found.push(`${describe(element)} spans ${Math.round(box.left)}..${Math.round(box.right)} px`);
+      // A decoration without text is no loss.
+      else if (
+        !isOutside(element) &&
+        getComputedStyle(element).overflowX === 'hidden' &&
+        !endsWithEllipsis(element) &&
+        element instanceof HTMLElement &&
+        element.innerText.trim() &&
+        element.scrollWidth > element.clientWidth + 1
+      )
+        found.push(`${describe(element)} cuts ${element.scrollWidth} px to ${element.clientWidth} px`);
+    }
+    return found;
+  });
+
+test('a thumbnail chosen on the dashboard shows on the game page and the game card; nothing lies outside a 1280×800 window', async () => {
+  const gameId = await publishFixtureGame('Thumbnail quest');
+  const context = await served.browser.newContext({ viewport: { width: 1280, height: 800 } });
+  try {
+    const home = await context.newPage();
+    await home.goto(served.server.url);
+    await signInThroughDialog(home, account, () => home.getByRole('button', { name: 'Log in' }).click(patiently));
+    await home.locator('#home-create-tab').click(patiently);
+    const card = home.locator('.MuiPaper-root', { has: home.locator('h4', { hasText: 'Thumbnail quest' }) });
+    await card.getByText('No thumbnail').waitFor(patiently);
+    await expect.poll(() => outsideTheWindow(home), patiently).toEqual([]);
+
+    await card.getByRole('button', { name: 'Manage' }).click(patiently);
+    await home.locator('[data-widget-name="feedback"]').waitFor(patiently);
+    await expect.poll(() => outsideTheWindow(home), patiently).toEqual([]);
+    const chooser = home.waitForEvent('filechooser');
+    await home.getByRole('button', { name: 'Select a thumbnail' }).click();
+    await (await chooser).setFiles(path.join(fixtureFolder, 'player.png'));
+    const chosen = home.locator('img[alt="Thumbnail quest"]');
+    await expect.poll(() => chosen.getAttribute('src'), patiently).toMatch(/\/game-thumbnail\//);
+    const thumbnailUrl = (await chosen.getAttribute('src'))!;
+    await home.getByRole('button', { name: 'Change thumbnail' }).waitFor(patiently);
+
+    // The page of the published game shows the picture, drawn from the stored file.
+    const gamePage = await context.newPage();
+    await gamePage.goto(`${served.services.url}/games-platform/games/${gameId}`);
+    const pictured = gamePage.locator('#game-thumbnail');
+    expect(await pictured.getAttribute('src')).toBe(thumbnailUrl);
+    await expect.poll(() => pictured.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth), patiently).toBe(32);
+    await gamePage.close();
+
+    await home.locator('#game-dashboard-back-button').click();
+    await expect.poll(() => card.locator('img').getAttribute('src'), patiently).toBe(thumbnailUrl);
   } finally {
     await context.close();
   }

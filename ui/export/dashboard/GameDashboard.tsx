@@ -166,6 +166,9 @@ export const GameDashboard = ({
               onEditGame={() => setPropertiesDialogOpen(true)}
               gameUrl={gameUrl}
               onPublishOnGamesPlatform={firstWebBuild ? () => void updateGameFields({ publicWebBuildId: firstWebBuild.id }) : null}
+              onGameUpdated={onGameUpdatedAndRefreshed}
+              onUpdatingGame={setIsUpdatingGame}
+              disabled={isUpdatingGame || disabled}
             />
             <div ref={grid}>
               <DashboardWidgetGrid>

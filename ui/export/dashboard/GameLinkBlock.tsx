@@ -15,6 +15,9 @@ export const GameLinkBlock = ({ gameUrl, layout }: Props) => {
         flexDirection: layout === 'column' ? 'column' : 'row',
         alignItems: layout === 'column' ? 'stretch' : 'center',
         gap: 8,
+        // The address is cut with an ellipsis rather than widening what holds it.
+        minWidth: 0,
+        maxWidth: '100%',
       }}
     >
       <div style={{ flex: 1, minWidth: 0 }}>

@@ -20,6 +20,10 @@ export type GameCardProps = {
   onEditGame: () => void;
   gameUrl: string | null;
   onPublishOnGamesPlatform?: (() => void) | null;
+  /** Given by the game's dashboard, where its owner changes the thumbnail; the new game record. */
+  onGameUpdated?: (game: Game) => void;
+  onUpdatingGame?: (updating: boolean) => void;
+  disabled?: boolean;
 };
 
 export type ProjectFileLastModificationInfoProps = {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 import { tz } from '@test/core/testTz.ts';
 import { startStandInServices, STAND_IN_START_TIMEOUT_MS, type CountingUser, type StandInServices } from '@test/services/standInServices.ts';
@@ -47,10 +47,15 @@ const Dashboard = ({ game, onClose }: { game: PublicGame; onClose: () => void })
   );
 };
 
-const show = (game: PublicGame) => {
+/** The alerts are answered at once unless `holdAlert` keeps their answer. */
+const show = (game: PublicGame, holdAlert?: (answer: () => void) => void) => {
   const alerts: string[] = [];
   const onClose = vi.fn();
-  const showAlertDialog = ({ title, callback }: { title: { id: string }; callback: () => void }) => (alerts.push(title.id), callback());
+  const showAlertDialog = ({ title, callback }: { title: { id: string }; callback: () => void }) => {
+    alerts.push(title.id);
+    if (holdAlert) holdAlert(callback);
+    else callback();
+  };
   render(
     <AuthenticatedUserContext.Provider value={{ ...defaultAuthenticatedUser, authenticated: true, profile: { id: 'props-owner', username: 'props-owner' }, getAuthorizationHeader: owner.getAuthorizationHeader }}>
       <AlertContext.Provider value={{ showAlertDialog, showConfirmDialog: () => {}, showConfirmDeleteDialog: () => {}, showYesNoCancelDialog: () => {} }}>
@@ -64,26 +69,32 @@ const description = () => screen.getByLabelText<HTMLTextAreaElement>('Game descr
 const edit = (text: string) => fireEvent.change(description(), { target: { value: text } });
 const save = () => fireEvent.click(screen.getByRole('button', { name: 'Save' }));
 
-test('without an owner the dialog alerts and stays open with its edits', async () => {
-  const { alerts, onClose } = show({ ...publicGame, owners: [] });
-  edit('Kept while choosing an owner');
+test('without an owner the dialog closes as the alert shows, and nothing is sent', async () => {
+  let dismissAlert = () => {};
+  const { alerts, onClose } = show({ ...publicGame, owners: [] }, (callback) => (dismissAlert = callback));
+  edit('Dropped with the dialog');
   save();
   await waitFor(() => expect(alerts).toEqual(['Select an owner']));
-  expect(onClose).not.toHaveBeenCalled();
-  expect(description().value).toBe('Kept while choosing an owner');
+  // Closed while the alert is still up, not once it is dismissed.
+  await waitFor(() => expect(onClose).toHaveBeenCalled());
+  dismissAlert();
+  expect((await getPublicGame(publicGame.id)).description).not.toBe('Dropped with the dialog');
 });
 
-test('a refused save keeps the dialog open with its edits; a saved one closes it and updates its project', async () => {
+test('a refused save reports the failure and closes; a saved one closes too and updates the dashboard and its project', async () => {
   const messageBox = vi.spyOn(Window, 'showMessageBox').mockImplementation(async () => {});
-  const { onClose } = show(publicGame);
-  edit('A new description');
-  fireEvent.change(screen.getByLabelText('Game name'), { target: { value: 'New name' } });
+  const refused = show(publicGame);
+  edit('A refused description');
   await services.script({ method: 'PATCH', path: `/game/game/${publicGame.id}`, status: 500, body: {}, times: 1 });
   save();
   await waitFor(() => expect(messageBox).toHaveBeenCalledWith(expect.stringContaining('Unable to update the game details.'), 'error'));
-  await waitFor(() => expect(screen.getByRole<HTMLButtonElement>('button', { name: 'Save' }).disabled).toBe(false));
-  expect([onClose.mock.calls.length, description().value, project.getName()]).toEqual([0, 'A new description', 'Old name']);
+  await waitFor(() => expect(refused.onClose).toHaveBeenCalled());
+  expect(project.getName()).toBe('Old name');
+  cleanup();
 
+  const { onClose } = show(publicGame);
+  edit('A new description');
+  fireEvent.change(screen.getByLabelText('Game name'), { target: { value: 'New name' } });
   save();
   await waitFor(() => expect(onClose).toHaveBeenCalled());
   expect(document.querySelector('#dashboard-description')!.textContent).toBe('A new description');

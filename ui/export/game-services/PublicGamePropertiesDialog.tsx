@@ -1,5 +1,5 @@
-// The dialog of a game's public properties. It stays open with its values until a save succeeds, so
-// that a refused save or a missing owner loses none of the edits.
+// The dialog of a game's public properties. A save closes it whatever came of it: an alert about a
+// missing owner or author, or a failure, is shown over the page rather than over a dialog left open.
 import DeleteIcon from '@mui/icons-material/Delete';
 import { useContext, useState } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -15,8 +15,8 @@ import { initialPublicGameProperties, type PublicGameProperties } from './public
 export type PublicGamePropertiesDialogProps = {
   publicGame: PublicGame;
   onClose: () => void;
-  /** Saves the values; resolves with whether they were saved, which closes the dialog. */
-  onApply: (values: PublicGameProperties) => Promise<boolean>;
+  /** Saves the values, or says why it could not; the dialog then closes. */
+  onApply: (values: PublicGameProperties) => Promise<void>;
   isLoading: boolean;
   canPublishOnJoyvane: boolean;
   onUnregisterGame: () => void;
@@ -28,7 +28,8 @@ export function PublicGamePropertiesDialog({ publicGame, onClose, onApply, isLoa
   const [values, setValues] = useState(() => initialPublicGameProperties(publicGame, profile));
   const save = async () => {
     if (isLoading) return;
-    if (await onApply(values)) onClose();
+    await onApply(values);
+    onClose();
   };
 
   return (

@@ -45,15 +45,16 @@ export const applyPublicGameProperties = async (
 ): Promise<Game | null> => {
   const { profile, getAuthorizationHeader, publicGame, i18n } = context;
   if (!profile || !publicGame) return null;
+  // Not awaited: the dialog closes as the alert shows, rather than staying behind it.
   if (!values.ownerIds.length) {
-    await context.showAlert({
+    void context.showAlert({
       title: t`Select an owner`,
       message: t`You must select at least one user to be the owner of the game.`,
     });
     return null;
   }
   if (!values.authorIds.length) {
-    await context.showAlert({
+    void context.showAlert({
       title: t`Select an author`,
       message: t`You must select at least one user to be the author of the game.`,
     });

@@ -27,7 +27,7 @@ export const usePublicGamePropertiesApply = ({
   const { profile, getAuthorizationHeader } = useContext(AuthenticatedUserContext);
   const { showAlert } = useAlertDialog();
 
-  return async (values: PublicGameProperties): Promise<boolean> => {
+  return async (values: PublicGameProperties): Promise<void> => {
     const firstWebBuildId = gameBuilds?.find((build) => build.type === 'web-build')?.id ?? null;
     const game = await applyPublicGameProperties(values, {
       profile,
@@ -39,8 +39,6 @@ export const usePublicGamePropertiesApply = ({
       setBusy,
       i18n,
     });
-    if (!game) return false;
-    if (project && project.getProjectUuid() === game.id) syncProjectWithGame(project, game, values);
-    return true;
+    if (game && project && project.getProjectUuid() === game.id) syncProjectWithGame(project, game, values);
   };
 };

@@ -335,7 +335,7 @@ const ActiveItemCard = (props: DashboardItemCardProps) => {
             </div>
             {statusLine}
             <div style={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', gap: 8, flexWrap: 'wrap' }}>
-              {link ?? <span />}
+              <div style={{ flex: '1 1 240px', minWidth: 0 }}>{link}</div>
               {buttons}
             </div>
           </div>

@@ -1,4 +1,4 @@
-// The card of a registered game at the top of its dashboard.
+// The card of a registered game at the top of its dashboard, where its owner changes its thumbnail.
 import EditIcon from '@mui/icons-material/Edit';
 import Tooltip from '@mui/material/Tooltip';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
@@ -7,22 +7,34 @@ import { Checkbox } from '@ui/kit/selection/Checkbox.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { getGameMainImageUrl } from '@ui/services/GameApiClient.ts';
+import { GameThumbnail } from '@ui/export/GameThumbnail.tsx';
 import { GameLinkBlock } from '@ui/export/dashboard/GameLinkBlock.tsx';
 import type { GameCardProps } from '@ui/export/dashboard/HomeProjectPieces.ts';
 import { GameStatusLine } from './GameStatusLine.tsx';
-import { ItemThumbnail } from './ItemThumbnail.tsx';
 import { formatFullDate } from './relativeDates.ts';
 
 
 export const getGameCardThumbnailWidth = (windowWidth: number): number => Math.min(272, Math.max(150, windowWidth / 4.5));
 
-export const GameCard = ({ game, onEditGame, gameUrl, onPublishOnGamesPlatform }: GameCardProps) => {
+const doNothing = () => {};
+
+export const GameCard = ({ game, onEditGame, gameUrl, onPublishOnGamesPlatform, onGameUpdated, onUpdatingGame, disabled }: GameCardProps) => {
   const i18n = useI18n();
   const { isMobile, isLandscape } = useWindowSizeClass();
   const createdAt = typeof game.createdAt === 'number' ? game.createdAt * 1000 : null;
   const gameName = typeof game.gameName === 'string' ? game.gameName : '';
   const thumbnail = (
-    <ItemThumbnail gameName={gameName} gameId={game.id} thumbnailUrl={getGameMainImageUrl(game)} width={getGameCardThumbnailWidth(window.innerWidth)} />
+    <GameThumbnail
+      gameName={gameName}
+      gameId={game.id}
+      thumbnailUrl={getGameMainImageUrl(game)}
+      background="medium"
+      width={getGameCardThumbnailWidth(window.innerWidth)}
+      canUpdateThumbnail={!!onGameUpdated}
+      disabled={!!disabled}
+      onGameUpdated={onGameUpdated ?? doNothing}
+      onUpdatingGame={onUpdatingGame ?? doNothing}
+    />
   );
   const titleBlock = (
     <div>
@@ -45,7 +57,9 @@ export const GameCard = ({ game, onEditGame, gameUrl, onPublishOnGamesPlatform }
   const publishBlock = (
     <div style={{ display: 'flex', alignItems: 'center', gap: 8, minHeight: 60 }}>
       {gameUrl ? (
-        <GameLinkBlock gameUrl={gameUrl} layout="line" />
+        <div style={{ flex: 1, minWidth: 0 }}>
+          <GameLinkBlock gameUrl={gameUrl} layout="line" />
+        </div>
       ) : onPublishOnGamesPlatform ? (
         <>
           <Checkbox label={i18n._(t`Publish on Joyvane`)} checked={false} onCheck={() => onPublishOnGamesPlatform()} />
@@ -71,7 +85,7 @@ export const GameCard = ({ game, onEditGame, gameUrl, onPublishOnGamesPlatform }
   return (
     <section style={{ display: 'flex', gap: 16 }}>
       {thumbnail}
-      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1 }}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: 8, flex: 1, minWidth: 0 }}>
         <div style={{ display: 'flex', justifyContent: 'space-between', gap: 8 }}>
           {titleBlock}
           <div>{editButton}</div>

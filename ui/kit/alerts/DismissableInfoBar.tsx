@@ -1,11 +1,11 @@
-// An information bar with a "Got it" button that hides it for good, per identifier.
+// An information toast with a "Got it" button that hides it for good, per identifier.
 import { useContext, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import { useScreenType } from '../layout/ScreenType.tsx';
 import { TextButton } from '../buttons/TextButton.tsx';
+import { Toast } from './Toast.tsx';
 
 export type DismissableInfoBarProps = {
   identifier: string;
@@ -22,7 +22,7 @@ export function DismissableInfoBar({ identifier, show, message, touchScreenMessa
   if (currentlyRunningInAppTutorial) return null;
 
   return (
-    <Snackbar
+    <Toast
       open={show && !preferences.values.hiddenAlertMessages[identifier]}
       message={screenType === 'touch' && touchScreenMessage ? touchScreenMessage : message}
       action={

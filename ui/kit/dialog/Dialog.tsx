@@ -17,6 +17,7 @@ import { Text } from '../text/Text.tsx';
 import { IconButton } from '../buttons/IconButton.tsx';
 import { isCtrlOrCmdEnter, isEscape } from '../keyboard/KeyTests.ts';
 import { countDialogClosed, countDialogOpened } from './OpenedDialogsCount.ts';
+import { dialogToastSlotStyle, registerDialogToastSlot } from '../alerts/Toast.tsx';
 import type { WindowSizeClass } from '../layout/WindowSizeClass.ts';
 
 export type DialogMaxWidth = 'xs' | 'sm' | 'md' | 'lg' | false;
@@ -274,8 +275,9 @@ const DialogFrame = (props: DialogProps) => {
             {children}
           </Box>
         </Column>
+        <div data-dialog-toast-slot="" ref={registerDialogToastSlot} style={dialogToastSlotStyle} />
         {showActions && (
-          <div style={{ paddingTop: 24 }}>
+          <div data-dialog-actions="" style={{ paddingTop: 24 }}>
             <Line
               noMargin
               justifyContent={hasEntries(secondaryActions) ? 'space-between' : 'flex-end'}

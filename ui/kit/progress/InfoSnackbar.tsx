@@ -1,11 +1,11 @@
-// A short message bar that hides itself after a while, with an optional action and close button.
+// A short message (a toast) that hides itself after a while, with an optional action and close button.
 import { useEffect, type ReactNode } from 'react';
-import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
 import { useScreenType } from '../layout/ScreenType.tsx';
 import { TextButton } from '../buttons/TextButton.tsx';
 import { IconButton } from '../buttons/IconButton.tsx';
+import { Toast } from '../alerts/Toast.tsx';
 
 export const infoSnackbarDefaultDuration = 3000;
 
@@ -56,11 +56,7 @@ export function InfoSnackbar({
   // costs the first screen nothing.
   return (
     <MountedOnceShown shown={visible}>
-      <Snackbar
-        open={visible}
-        message={screenType === 'touch' && touchScreenMessage ? touchScreenMessage : message}
-        action={action}
-      />
+      <Toast open={visible} message={screenType === 'touch' && touchScreenMessage ? touchScreenMessage : message} action={action} />
     </MountedOnceShown>
   );
 }

@@ -9,6 +9,8 @@ const TabContent = ({ active, removePointerEvents, children }: Props) => (
       display: active ? 'flex' : 'none',
       flexDirection: 'column',
       flex: 1,
+      // Never wider than its pane: a long unbreakable line (a game's address) is cut by its own box.
+      minWidth: 0,
       minHeight: 0,
       position: 'relative',
       pointerEvents: removePointerEvents ? 'none' : undefined,

@@ -61,13 +61,13 @@ describe('the save reminder', () => {
     expect(screen.queryByText(message)).toBeNull();
   });
 
-  it('waits while a dialog is open, and shows at the bottom right, clear of the status messages', () => {
+  it('waits while a dialog is open, then shows in the window\'s column of toasts', () => {
     setUp();
     act(() => countDialogOpened());
     advance(5000);
     expect(screen.queryByText(message)).toBeNull();
     act(() => countDialogClosed());
-    expect(screen.getByText(message).closest('.MuiSnackbar-anchorOriginBottomRight')).not.toBeNull();
+    expect(screen.getByText(message).closest('[data-toast-area]')).not.toBeNull();
   });
 
   it('is hidden during an in-app tutorial', () => {

@@ -1,12 +1,12 @@
 // The bar that asks to save once the unsaved changes become risky; dismissed, it waits a while.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
-import Snackbar from '@mui/material/Snackbar';
 import CloseIcon from '@mui/icons-material/Close';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import { InAppTutorialContext } from '@ui/core/contracts/Tutorials.ts';
 import { useInterval } from '@ui/core/utils/hooks/useInterval.ts';
 import { MountedOnceShown } from '@ui/core/utils/onDemand.tsx';
+import { Toast } from '@ui/kit/alerts/Toast.tsx';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { TextButton } from '@ui/kit/buttons/TextButton.tsx';
 import { listenToOpenedDialogsCount } from '@ui/kit/dialog/OpenedDialogsCount.ts';
@@ -60,13 +60,12 @@ export const useSaveReminder = ({
     void onSave();
   };
 
-  // A bar never shown is not mounted: the first screen does not draw it. It waits for the dialogs to
-  // close, whose buttons it would cover, and shows at the right, clear of the status messages.
+  // A toast never shown is not mounted: the first screen does not draw it. It waits for the dialogs to
+  // close, so that it asks to save the project only once nothing is being edited in one.
   return () => (
     <MountedOnceShown shown={shown}>
-      <Snackbar
+      <Toast
         open={shown && !isDialogOpen}
-        anchorOrigin={{ vertical: 'bottom', horizontal: 'right' }}
         message={i18n._(t`You have unsaved changes in your project.`)}
         action={
           <>

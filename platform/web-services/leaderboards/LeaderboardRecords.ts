@@ -228,16 +228,22 @@ export class LeaderboardRecords {
     // While a reset runs, the entries it is deleting are gone already for whoever looks; so are best
     // entries among them, though a player may have others: each player's best is looked for then.
     const kept = 'leaderboard_id = $1 AND ($4::bigint IS NULL OR created_at > $4)';
-    const source = !onlyBestEntry
-      ? `(SELECT * FROM leaderboard_entries WHERE ${kept})`
-      : leaderboard.resetLaunchedAt === null
-        ? `(SELECT entry_id AS id, player_name, score, created_at FROM leaderboard_best_entries WHERE ${kept})`
-        : `(SELECT DISTINCT ON (player_name) * FROM leaderboard_entries WHERE ${kept}
-           ORDER BY player_name, score ${direction}, created_at, id)`;
-    const rows = await this.database.query<EntryRecord>(
-      `SELECT ${ENTRY_COLUMNS} FROM ${source} AS entries ORDER BY score ${direction}, created_at, id LIMIT $2 OFFSET $3`,
-      [leaderboard.id, limit + 1, offset, leaderboard.resetLaunchedAt]
-    );
+    const rows =
+      onlyBestEntry && leaderboard.resetLaunchedAt === null
+        ? await this.database.query<EntryRecord>(
+            `SELECT entry_id AS id, player_name AS "playerName", score, created_at AS "createdAt" FROM leaderboard_best_entries
+             WHERE leaderboard_id = $1 ORDER BY score ${direction}, created_at, entry_id LIMIT $2 OFFSET $3`,
+            [leaderboard.id, limit + 1, offset]
+          )
+        : await this.database.query<EntryRecord>(
+            `SELECT ${ENTRY_COLUMNS} FROM ${
+              onlyBestEntry
+                ? `(SELECT DISTINCT ON (player_name) * FROM leaderboard_entries WHERE ${kept}
+                    ORDER BY player_name, score ${direction}, created_at, id)`
+                : `(SELECT * FROM leaderboard_entries WHERE ${kept})`
+            } AS entries ORDER BY score ${direction}, created_at, id LIMIT $2 OFFSET $3`,
+            [leaderboard.id, limit + 1, offset, leaderboard.resetLaunchedAt]
+          );
     return { items: rows.slice(0, limit), hasMore: rows.length > limit };
   }
 }

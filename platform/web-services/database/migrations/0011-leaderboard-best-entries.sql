@@ -8,7 +8,9 @@ CREATE TABLE leaderboard_best_entries (
   created_at bigint NOT NULL,
   PRIMARY KEY (leaderboard_id, player_name)
 );
-CREATE INDEX leaderboard_best_entries_by_score ON leaderboard_best_entries (leaderboard_id, score, created_at);
+-- A page reads the rows in the leaderboard's order, lowest or highest score first, the earliest of a tie first.
+CREATE INDEX leaderboard_best_entries_lowest_first ON leaderboard_best_entries (leaderboard_id, score, created_at, entry_id);
+CREATE INDEX leaderboard_best_entries_highest_first ON leaderboard_best_entries (leaderboard_id, score DESC, created_at, entry_id);
 CREATE INDEX leaderboard_best_entries_entry ON leaderboard_best_entries (entry_id);
 
 INSERT INTO leaderboard_best_entries (leaderboard_id, player_name, entry_id, score, created_at)

@@ -3,8 +3,8 @@
 // not grow with the data), against a bare Node HTTP server that answers the same reads with "{}" (the
 // reference, measured in the same run); the server's heap across the write mix; then its heap during
 // the upload of a 60 MB project version. Each run has new clients, whose first requests open their
-// connections. The servers run in processes of their own on loopback; the
-// run stops by itself, and within a time limit.
+// connections. The servers run in processes of their own on loopback; the run stops by itself, and
+// within a time limit.
 import http from 'node:http';
 import {
   processorSeconds,

@@ -55,6 +55,11 @@ try {
     scriptsNamedIn(texts.get(name)!, /(?:from|import)\s*"\.\/([\w.-]+\.js)"/g).forEach(visit);
   };
   scriptsNamedIn(texts.get('index.html') ?? '', /\.\/assets\/([\w.-]+\.js)/g).forEach(visit);
+  const startupFiles = files.filter((file) => startup.has(file.name));
+  console.log(
+    `bundle start-up scripts: ${startupFiles.length}, ${(startupFiles.reduce((sum, file) => sum + file.bytes, 0) / 1024).toFixed(0)} KB raw ` +
+      `(${startupFiles.map((file) => `${path.basename(file.name)} ${(file.bytes / 1024).toFixed(0)} KB`).join(', ')})`
+  );
   for (const worker of files.filter((file) => /Worker-[\w-]+\.js$/.test(file.name))) {
     const base = path.basename(worker.name);
     // The service worker only keeps a copy for offline use: it starts nothing.

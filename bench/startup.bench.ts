@@ -71,7 +71,7 @@ try {
   const core = median(coreTimes);
   console.log(
     `Browser version cold start: main frame after ${mainFrame.toFixed(0)} ms, core script alone ` +
-      `downloaded and initialised after ${core.toFixed(0)} ms: ratio ${(mainFrame / core).toFixed(2)}× ${goal(mainFrame / core, { atMost: 2 })}`
+      `downloaded and initialised after ${core.toFixed(0)} ms: ratio ${(mainFrame / core).toFixed(2)}× ${goal(mainFrame / core, { atMost: 1.8 })}`
   );
 } finally {
   await browser.close();

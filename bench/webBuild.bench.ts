@@ -1,39 +1,50 @@
-// An online web build of a 100-scene game: the time from the build request to "complete" (a worker
-// process takes the job from the queue, checks and unpacks the archive, hosts its files), against
-// unzipping the same archive with fflate in this process (the reference, measured in the same run).
+// An online web build of a 6-file game: the time from the build request to "complete" (a worker
+// process takes the job from the queue, checks and unpacks the archive, hosts its files), against the
+// same unpacking and file writes done directly in this process, on a database and blob folder of their
+// own (the reference). The two take turns, run after run, and the medians are compared.
 import { randomBytes } from 'node:crypto';
-import { strToU8, unzipSync, zipSync } from 'fflate';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+import { strToU8, zipSync } from 'fflate';
 import { startWebServices } from '../platform/web-services/WebServicesServer.ts';
+import { FolderBlobStore } from '../platform/web-services/blobs/FolderBlobStore.ts';
+import { openMemoryDatabase } from '../platform/web-services/database/ServicesDatabase.ts';
+import { readMigrations } from '../platform/web-services/database/Migrations.ts';
+import { StoredFiles } from '../platform/web-services/StoredFiles.ts';
+import { buildFilePath } from '../platform/web-services/builds/BuildFiles.ts';
+import { hostInstantBuild } from '../platform/web-services/builds/InstantBuildHosting.ts';
+import { unpackWebBuildArchive } from '../platform/web-services/builds/WebBuildArchive.ts';
+import { goal } from './goal.ts';
 
-const SCENES = 100;
-const RUNS = 5;
-const POLL_MS = 10;
+const RUNS = 7;
+const POLL_MS = 2;
+const TARGET = 3;
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
-const makeArchive = (): Uint8Array => {
-  const files: Record<string, Uint8Array> = {
-    'index.html': strToU8(`<!doctype html>${Array.from({ length: SCENES }, (_, index) => `<script src="code/scene${index}.js"></script>`).join('')}`),
-    'data.js': strToU8(`gameData = ${JSON.stringify({ scenes: Array.from({ length: SCENES }, (_, index) => ({ name: `Scene ${index}`, instances: Array.from({ length: 200 }, (_, n) => ({ x: n, y: index })) })) })};`),
-  };
-  for (let index = 0; index < SCENES; index++) {
-    files[`code/scene${index}.js`] = strToU8(`function scene${index}(runtime) {\n${'  runtime.step();\n'.repeat(400)}}`);
-    // Pictures barely compress, as real ones.
-    files[`assets/scene${index}.png`] = new Uint8Array(randomBytes(20_000));
-  }
-  return zipSync(files);
-};
+const archive = zipSync({
+  'index.html': strToU8('<!doctype html><script src="code.js"></script><script src="data.js"></script>'),
+  'code.js': strToU8(`function step(runtime) {\n${'  runtime.step();\n'.repeat(2_000)}}`),
+  'data.js': strToU8(`gameData = ${JSON.stringify({ instances: Array.from({ length: 2_000 }, (_, n) => ({ x: n, y: n })) })};`),
+  // Pictures and sounds barely compress, as real ones.
+  'assets/player.png': new Uint8Array(randomBytes(40_000)),
+  'assets/tiles.png': new Uint8Array(randomBytes(80_000)),
+  'assets/jump.ogg': new Uint8Array(randomBytes(30_000)),
+});
 
-const archive = makeArchive();
 const services = await startWebServices({ testRoutes: true, log: () => {}, builds: { poolSize: 1 } });
+const blobFolder = mkdtempSync(path.join(tmpdir(), 'bench-web-build-'));
+const database = await openMemoryDatabase(readMigrations());
+const files = new StoredFiles(database, new FolderBlobStore(blobFolder));
 try {
-  const json = async (method: string, path: string, token?: string, body?: unknown) => {
-    const answer = await fetch(services.url + path, {
+  const json = async (method: string, address: string, token?: string, body?: unknown) => {
+    const answer = await fetch(services.url + address, {
       method,
       headers: { ...(token ? { Authorization: `Bearer ${token}` } : {}), ...(body ? { 'Content-Type': 'application/json' } : {}) },
       body: body ? JSON.stringify(body) : undefined,
     });
-    if (!answer.ok) throw new Error(`${method} ${path} answered ${answer.status}`);
+    if (!answer.ok) throw new Error(`${method} ${address} answered ${answer.status}`);
     return answer.json();
   };
   const { token } = await json('POST', '/test/issue-token', undefined, { userId: 'bench' });
@@ -50,21 +61,32 @@ try {
       await new Promise((resolve) => setTimeout(resolve, POLL_MS));
     }
   };
+  const directOnce = async (run: number): Promise<number> => {
+    const uploaded = await files.put(`uploads/${run}/game-archive.zip`, 'application/zip', [archive]);
+    const started = performance.now();
+    const bytes = await files.blobs.open(uploaded.sha256);
+    if (!bytes) throw new Error('The uploaded archive is gone.');
+    await hostInstantBuild(files, `direct-${run}`, await unpackWebBuildArchive(bytes));
+    await files.copy(uploaded, buildFilePath(`direct-${run}/game.zip`), 'application/zip');
+    return performance.now() - started;
+  };
   // The first build starts the queue and its worker process: not part of a build's time.
   await buildOnce(0);
+  await directOnce(0);
   const buildTimes: number[] = [];
-  for (let run = 1; run <= RUNS; run++) buildTimes.push(await buildOnce(run));
-  const unzipTimes: number[] = [];
-  for (let run = 0; run < RUNS; run++) {
-    const started = performance.now();
-    unzipSync(archive);
-    unzipTimes.push(performance.now() - started);
+  const directTimes: number[] = [];
+  for (let run = 1; run <= RUNS; run++) {
+    buildTimes.push(await buildOnce(run));
+    directTimes.push(await directOnce(run));
   }
   const build = median(buildTimes);
-  const unzip = median(unzipTimes);
-  console.log(`web build of ${SCENES} scenes (${(archive.length / 1024 / 1024).toFixed(1)} MB zip), request to "complete": ${build.toFixed(0)} ms (median of ${RUNS})`);
-  console.log(`fflate unzip of the same archive: ${unzip.toFixed(1)} ms (median of ${RUNS})`);
-  console.log(`ratio build / unzip: ${(build / unzip).toFixed(1)}`);
+  const direct = median(directTimes);
+  const ratio = build / direct;
+  console.log(`online web build of a 6-file game (${(archive.length / 1024).toFixed(0)} KB zip), request to "complete": ${build.toFixed(1)} ms (median of ${RUNS})`);
+  console.log(`  the same unpacking and file writes done directly: ${direct.toFixed(1)} ms (median of ${RUNS})`);
+  console.log(`  build / direct: ${ratio.toFixed(2)}× ${goal(ratio, { atMost: TARGET })}`);
 } finally {
   await services.close();
+  await database.close();
+  rmSync(blobFolder, { recursive: true, force: true });
 }

@@ -2,8 +2,9 @@
 // signed-in users, each with 100 and with 10,000 projects in the database (the cost of a request must
 // not grow with the data), against a bare Node HTTP server that answers the same reads with "{}" (the
 // reference, measured in the same run); the server's heap across the write mix; then its heap during
-// the upload of a 60 MB project version. The servers run in processes of their own on loopback; the
-// run stops by itself, and within a time limit.
+// the upload of a 60 MB project version. Each run has new clients, whose first requests open their
+// connections. The servers run in processes of their own on loopback; the run stops by itself, and
+// within a time limit.
 import http from 'node:http';
 import {
   processorSeconds,
@@ -26,12 +27,17 @@ const FILLER_PLAN_ID = 'tessarin_ulmar';
 const TIME_LIMIT_MS = 420_000;
 const GROWTH_TARGET = 0.8;
 const HEAP_GROWTH_TARGET = 1.5;
+/** Requests per second of the read mix and of the write mix; the slowest 1 % and the slowest of all, in ms. */
+const THROUGHPUT_TARGETS = { read: 2_500, write: 2_000 };
+const P99_TARGET_MS = 100;
+const SLOWEST_TARGET_MS = 1_000;
 const MB = 1024 * 1024;
 
 type Call = { method: string; path: string; token?: string; body?: unknown };
 type Answer = { status: number; text: string };
 
-const agent = new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+const newClients = () => new http.Agent({ keepAlive: true, maxSockets: CONCURRENCY });
+let agent = newClients();
 
 const request = (base: string, { method, path, token, body }: Call): Promise<Answer> =>
   new Promise((resolve, reject) => {
@@ -144,6 +150,8 @@ type Run = {
   requestsPerSecond: number;
   p50: number;
   p99: number;
+  /** The slowest request: a new client's first one waits for its connection to be accepted. */
+  slowest: number;
   /** The server's processor time per request, in microseconds: its own cost, whatever the client's. */
   serverMicroseconds: number;
   failures: Map<number, number>;
@@ -165,6 +173,9 @@ const runLoad = async ({ url: base, pid }: ServicesProcess, fixtures: Fixture[],
       if (status < 200 || status > 299) failures.set(status, (failures.get(status) ?? 0) + 1);
     }
   };
+  // Each run's clients are new: their first requests open their connections.
+  agent.destroy();
+  agent = newClients();
   const processorBefore = processorSeconds(pid);
   const startedAt = performance.now();
   await Promise.all(Array.from({ length: CONCURRENCY }, worker));
@@ -175,6 +186,7 @@ const runLoad = async ({ url: base, pid }: ServicesProcess, fixtures: Fixture[],
     requestsPerSecond: total / seconds,
     p50: percentile(latencies, 0.5),
     p99: percentile(latencies, 0.99),
+    slowest: latencies[total - 1],
     serverMicroseconds,
     failures,
   };
@@ -191,7 +203,12 @@ const bareServer = `
 
 const describeRun = (run: Run) =>
   `${Math.round(run.requestsPerSecond).toLocaleString('en')} requests/s, p50 ${run.p50.toFixed(1)} ms, ` +
-  `p99 ${run.p99.toFixed(1)} ms, ${Math.round(run.serverMicroseconds)} µs of server processor time per request`;
+  `p99 ${run.p99.toFixed(1)} ms, slowest ${run.slowest.toFixed(0)} ms, ${Math.round(run.serverMicroseconds)} µs of server processor time per request`;
+
+/** The goals of a mix's run: its requests per second, its p99 and its slowest request. */
+const goalsOf = (run: Run, mix: keyof typeof THROUGHPUT_TARGETS) =>
+  `requests/s ${goal(run.requestsPerSecond, { atLeast: THROUGHPUT_TARGETS[mix] }, '')}, ` +
+  `p99 ${goal(run.p99, { atMost: P99_TARGET_MS }, ' ms')}, slowest ${goal(run.slowest, { atMost: SLOWEST_TARGET_MS }, ' ms')}`;
 
 const UPLOAD_BYTES = 60 * MB;
 const UPLOAD_PEAK_TARGET_BYTES = 32 * MB;
@@ -253,9 +270,10 @@ const bestRunsOf = async (loaded: Loaded[], mix: Mix): Promise<Run[]> => {
   for (let round = 0; round < ROUNDS; round++)
     for (const [index, { standIn, fixtures }] of loaded.entries()) {
       const run = await runLoad(standIn, fixtures, mix);
-      // The fastest round, with the failures of every round.
+      // The fastest round, with the failures and the slowest request of every round.
       const failures = mergedFailures(best[index], run);
-      best[index] = { ...(!best[index] || run.requestsPerSecond > best[index].requestsPerSecond ? run : best[index]), failures };
+      const slowest = Math.max(run.slowest, best[index]?.slowest ?? 0);
+      best[index] = { ...(!best[index] || run.requestsPerSecond > best[index].requestsPerSecond ? run : best[index]), failures, slowest };
     }
   return best;
 };
@@ -290,8 +308,8 @@ try {
   const rounds = `best of ${ROUNDS} rounds of ${TOTAL_REQUESTS.toLocaleString('en')} requests`;
   for (const [index, { projects }] of loaded.entries()) {
     console.log(`Web services stand-in with ${projects.toLocaleString('en')} projects, ${CONCURRENCY} requests at a time:`);
-    console.log(`  read mix, ${rounds}: ${describeRun(reads[index])}; ${failuresOf(reads[index])}.`);
-    console.log(`  write mix, ${rounds}: ${describeRun(writes[index])}; ${failuresOf(writes[index])}.`);
+    console.log(`  read mix, ${rounds}: ${describeRun(reads[index])}; ${failuresOf(reads[index])}; ${goalsOf(reads[index], 'read')}.`);
+    console.log(`  write mix, ${rounds}: ${describeRun(writes[index])}; ${failuresOf(writes[index])}; ${goalsOf(writes[index], 'write')}.`);
     const heapGrowth = heapsAfter[index] / heapsBefore[index];
     console.log(
       `  server heap: ${(heapsBefore[index] / MB).toFixed(1)} MB before the write mix, ${(heapsAfter[index] / MB).toFixed(1)} MB after: ` +

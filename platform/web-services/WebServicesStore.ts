@@ -123,6 +123,8 @@ export class WebServicesStore {
   private pending: Promise<void> | null = null;
   /** The documents as the database holds them: a write leaves out those that did not change. */
   private written: Documents = new Map();
+  /** Whether the records in memory changed since their last write began: a save without a change writes nothing. */
+  private changed = false;
 
   private constructor(
     readonly database: Database,
@@ -151,8 +153,14 @@ export class WebServicesStore {
     return store;
   }
 
-  /** Writes the records; resolves once they are in the database. */
+  /** Tells the next save that the records in memory (`data`) changed. */
+  markChanged(): void {
+    this.changed = true;
+  }
+
+  /** Writes the records when they changed; resolves once they are in the database. */
   save(): Promise<void> {
+    if (!this.changed) return Promise.resolve();
     // Changes made once the write has begun wait for the next one.
     this.pending ??= this.enqueue(
       async () => {},
@@ -180,13 +188,21 @@ export class WebServicesStore {
     const run = this.lastWrite.then(async () => {
       onStart();
       let texts: Documents = this.written;
-      const result = await this.database.transaction(async (transaction) => {
-        const result = await change(transaction);
-        texts = await writeRecordDocuments(transaction, this.data, this.written);
+      const writesDocuments = this.changed;
+      this.changed = false;
+      try {
+        const result = await this.database.transaction(async (transaction) => {
+          const result = await change(transaction);
+          if (writesDocuments) texts = await writeRecordDocuments(transaction, this.data, this.written);
+          return result;
+        });
+        this.written = texts;
         return result;
-      });
-      this.written = texts;
-      return result;
+      } catch (error) {
+        // What this write would have written waits for the next one.
+        if (writesDocuments) this.changed = true;
+        throw error;
+      }
     });
     this.lastWrite = run.then(
       () => {},

@@ -57,6 +57,7 @@ export class BuildQueue {
     const { boss } = await this.start();
     if (!(await boss.send(type, { buildId } satisfies BuildJob, { id: jobId })))
       throw new Error('The build queue refused the job.');
+    this.pool?.tellJobSent(type);
   }
 
   /** Cancels a job not ended yet: a worker holding it finds its build gone when it is done. */

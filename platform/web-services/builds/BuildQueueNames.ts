@@ -19,3 +19,9 @@ export const PackagerEnvironment: Record<string, string> = {
   'cordova-build': 'TESSARIN_ANDROID_PACKAGER',
   'cordova-ios-build': 'TESSARIN_IOS_PACKAGER',
 };
+
+/** What the services tell a worker process once they have sent a job of a type. */
+export type JobSentMessage = { jobSent: string };
+
+export const isJobSentMessage = (message: unknown): message is JobSentMessage =>
+  typeof (message as JobSentMessage | null)?.jobSent === 'string';

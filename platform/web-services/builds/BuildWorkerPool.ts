@@ -3,7 +3,7 @@
 import { fork, type ChildProcess } from 'node:child_process';
 import { createInterface } from 'node:readline';
 import { fileURLToPath } from 'node:url';
-import { PackagerEnvironment, WorkerEnvironment } from './BuildQueueNames.ts';
+import { PackagerEnvironment, WorkerEnvironment, type JobSentMessage } from './BuildQueueNames.ts';
 
 const WORKER_SCRIPT = fileURLToPath(new URL('./buildWorker.ts', import.meta.url));
 /** A worker told to stop has this long to finish its job before it is killed. */
@@ -29,6 +29,12 @@ export class BuildWorkerPool {
   /** Starts the workers; resolves once each one is taking jobs. */
   async start(): Promise<void> {
     await Promise.all(Array.from({ length: this.options.size }, () => this.spawn()));
+  }
+
+  /** Tells every worker that a job of `type` was sent: a free one takes it without waiting for its poll. */
+  tellJobSent(type: string): void {
+    const message: JobSentMessage = { jobSent: type };
+    for (const worker of this.workers) if (worker.connected) worker.send(message, () => {});
   }
 
   get pids(): number[] {

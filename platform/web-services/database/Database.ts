@@ -7,6 +7,7 @@ import path from 'node:path';
 import { PGlite, type Transaction } from '@electric-sql/pglite';
 import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
 import pg from 'pg';
+import { QuerySlices } from './QuerySlices.ts';
 
 export interface Queryable {
   query<R extends object = Record<string, unknown>>(sql: string, params?: readonly unknown[]): Promise<R[]>;
@@ -54,9 +55,12 @@ export const openEmbeddedDatabase = async ({
     parsers: { [INT8_TYPE_ID]: Number },
   });
   let served: Promise<{ url: string; stop: () => Promise<void> }> | null = null;
+  const slices = new QuerySlices();
+  const queryable = pgliteQueryable(database);
   return {
-    ...pgliteQueryable(database),
-    transaction: (work) => database.transaction((transaction) => work(pgliteQueryable(transaction))),
+    query: (sql, params) => slices.run(() => queryable.query(sql, params)),
+    execScript: (sql) => slices.run(() => queryable.execScript(sql)),
+    transaction: (work) => slices.run(() => database.transaction((transaction) => work(pgliteQueryable(transaction)))),
     connectionUrl: async () => (await (served ??= serveOverSocket(database))).url,
     close: async () => {
       if (served) await (await served).stop();

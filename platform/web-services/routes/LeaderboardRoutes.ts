@@ -151,7 +151,7 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
   router.add('DELETE', `${base}/leaderboard/:leaderboardId/entry/:entryId`, async (exchange) => {
     const { gameId } = await ownerOf(exchange);
     const leaderboard = await leaderboardOf(gameId, exchange.params.leaderboardId);
-    if (!(await records.deleteEntry(leaderboard.id, exchange.params.entryId)))
+    if (!(await records.deleteEntry(leaderboard, exchange.params.entryId)))
       throw new HttpError(404, 'leaderboard-entry/not-found', 'No such entry.');
     sendJson(exchange, 200, {});
   });
@@ -191,7 +191,7 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
     entriesByAddress.record(addressKey);
     entriesByPlayer.record(playerKey);
     const entry: EntryRecord = { id: randomUUID(), playerName, score, createdAt: Date.now() };
-    await records.insertEntry(leaderboard.id, entry);
+    await records.insertEntry(leaderboard, entry);
     sendJson(exchange, 200, publicEntry(entry));
   });
 

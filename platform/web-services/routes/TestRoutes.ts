@@ -149,6 +149,7 @@ export const registerTestRoutes = (
   // The subscription dialogs' display configuration that every user's limits then carry.
   router.add('POST', '/test/subscription-dialog-display-config', async (exchange) => {
     store.data.catalogue.subscriptionDialogDisplayConfig = await readRecord(exchange);
+    store.markChanged();
     sendJson(exchange, 200, {});
   });
 };

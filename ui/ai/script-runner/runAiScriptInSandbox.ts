@@ -1,7 +1,12 @@
 // Runs a program written by the AI in a separate QuickJS realm that holds only the exposed editor
 // functions, `functions` and `console`: no page, network, storage or host objects are reachable.
-import { getQuickJS, type QuickJSContext, type QuickJSHandle } from 'quickjs-emscripten';
+import releaseSyncVariant from '@jitl/quickjs-wasmfile-release-sync';
+import { newQuickJSWASMModuleFromVariant, type QuickJSContext, type QuickJSHandle, type QuickJSWASMModule } from 'quickjs-emscripten-core';
 import type { EditorFunctionResult } from '../editor-functions/EditorFunctionResults.ts';
+
+let quickJsModule: Promise<QuickJSWASMModule> | null = null;
+// Only the release build without asyncify is loaded: the package's other builds are neither shipped nor precached.
+const loadQuickJs = (): Promise<QuickJSWASMModule> => (quickJsModule ??= newQuickJSWASMModuleFromVariant(releaseSyncVariant));
 
 export type ExposedFunction = {
   name: string;
@@ -93,7 +98,7 @@ export const runAiScriptInSandbox = async ({
   let enteredAt: number | null = null;
   let timedOut = false;
 
-  const quickJs = await getQuickJS();
+  const quickJs = await loadQuickJs();
   const runtime = quickJs.newRuntime();
   runtime.setMemoryLimit(memoryLimitBytes);
   runtime.setMaxStackSize(stackSizeBytes);

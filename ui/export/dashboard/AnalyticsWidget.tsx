@@ -11,7 +11,7 @@ import { Trans } from '@ui/locales/Trans.tsx';
 import { DashboardWidget } from '@ui/account/profile/DashboardWidget.tsx';
 import type { GameMetrics } from '@ui/services/AnalyticsApiClient.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';
-import { SessionsChart } from './AnalyticsCharts.tsx';
+import { SessionsChart } from './LazyAnalyticsCharts.tsx';
 import { MarketingCampaignsDialog } from '../game-services/MarketingCampaignsDialog.tsx';
 import { SeeMoreButton, WidgetLoadError } from './WidgetControls.tsx';
 import { GameLinkBlock } from './GameLinkBlock.tsx';

@@ -13,7 +13,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { getGameMetrics, type GameMetrics } from '@ui/services/AnalyticsApiClient.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { BounceRateChart, MeanPlayedTimeChart, PlayedTimeChart, PlayersRetentionChart, SessionsChart } from './AnalyticsCharts.tsx';
+import { BounceRateChart, MeanPlayedTimeChart, PlayedTimeChart, PlayersRetentionChart, SessionsChart } from './LazyAnalyticsCharts.tsx';
 import { MarketingWidget } from '../game-services/MarketingWidget.tsx';
 import type { GameFeaturing, MarketingPlan } from '../game-services/marketingPlans.ts';
 import { emptyGameMetricsChartData } from './computeGameMetrics.ts';

@@ -38,15 +38,23 @@ const Player = ({ playerRef, onSoundLoaded = () => {} }: { playerRef?: React.Ref
 };
 
 const lastView = () => views[views.length - 1];
+/** The waveform of `url`, once its library has loaded and drawn it. */
+const viewOf = (url: string) =>
+  vi.waitFor(() => {
+    const view = views.find((candidate) => candidate.url === url && !candidate.destroyed);
+    if (!view) throw new Error(`No waveform of ${url} yet.`);
+    return view;
+  });
 
 describe('SoundPlayer', () => {
   beforeEach(() => void (views.length = 0));
 
-  it('shows the rounded-up duration once the waveform is ready, and plays and pauses it', () => {
+  it('shows the rounded-up duration once the waveform is ready, and plays and pauses it', async () => {
     const onSoundLoaded = vi.fn();
     const { container } = render(<Player onSoundLoaded={onSoundLoaded} />);
     const time = () => container.querySelector('.sound-player-time')?.textContent;
     expect(time()).toBe('..\u00a0/ ..');
+    await viewOf('one.wav');
     act(() => lastView().listeners.ready(61.2));
     expect(onSoundLoaded).toHaveBeenCalled();
     expect(time()).toBe('0:00\u00a0/ 1:02');
@@ -58,23 +66,33 @@ describe('SoundPlayer', () => {
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();
   });
 
-  it('starts the next sound when ready after a skip while playing, and not after a skip while paused', () => {
+  it('starts the next sound when ready after a skip while playing, and not after a skip while paused', async () => {
     render(<Player />);
-    act(() => lastView().listeners.ready(2));
+    const first = await viewOf('one.wav');
+    act(() => first.listeners.ready(2));
     fireEvent.click(screen.getByRole('button', { name: 'Play' }));
     fireEvent.click(screen.getByRole('button', { name: 'Next' }));
     expect(views[0].destroyed).toBe(true);
-    expect(lastView().url).toBe('two.wav');
-    expect(lastView().playing).toBe(false);
-    act(() => lastView().listeners.ready(2));
-    expect(lastView().playing).toBe(true);
+    const next = await viewOf('two.wav');
+    expect(next.playing).toBe(false);
+    act(() => next.listeners.ready(2));
+    expect(next.playing).toBe(true);
 
     views.length = 0;
     render(<Player />);
-    act(() => lastView().listeners.ready(2));
+    const again = await viewOf('one.wav');
+    act(() => again.listeners.ready(2));
     fireEvent.click(screen.getAllByRole('button', { name: 'Next' })[1]);
-    act(() => lastView().listeners.ready(2));
-    expect(lastView().playing).toBe(false);
+    const paused = await viewOf('two.wav');
+    act(() => paused.listeners.ready(2));
+    expect(paused.playing).toBe(false);
+  });
+
+  it('plays once the waveform is drawn when play was asked for while its library loaded', async () => {
+    const playerRef = createRef<SoundPlayerHandle>();
+    render(<Player playerRef={playerRef} />);
+    act(() => playerRef.current?.playPause(true));
+    expect((await viewOf('one.wav')).playing).toBe(true);
   });
 
   it('does nothing on playPause without a sound', () => {
@@ -85,7 +103,7 @@ describe('SoundPlayer', () => {
     expect(views).toHaveLength(0);
   });
 
-  it('plays through a plain audio element in a small window, and draws the waveform again when it grows', () => {
+  it('plays through a plain audio element in a small window, and draws the waveform again when it grows', async () => {
     const play = vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);
     vi.spyOn(HTMLMediaElement.prototype, 'pause').mockImplementation(() => {});
     const playerRef = createRef<SoundPlayerHandle>();
@@ -105,6 +123,7 @@ describe('SoundPlayer', () => {
         <Player playerRef={playerRef} />
       </FixedResponsiveWindowSize>
     );
+    await viewOf('one.wav');
     expect(views).toHaveLength(1);
     expect(container.querySelector('.sound-player-waveform')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Play' })).toBeTruthy();

@@ -1,6 +1,6 @@
 // Plays one sound of a list: a waveform on larger windows, a plain audio element on small ones.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import WaveSurfer from 'wavesurfer.js';
+import type WaveSurfer from 'wavesurfer.js';
 import Divider from '@mui/material/Divider';
 import SkipPreviousIcon from '@mui/icons-material/SkipPrevious';
 import SkipNextIcon from '@mui/icons-material/SkipNext';
@@ -78,31 +78,42 @@ export const SoundPlayer = forwardRef<SoundPlayerHandle, Props>(function SoundPl
     setIsPlaying(false);
   }, [isMobile, soundSrc]);
 
+  const latestIsPlaying = useLatestRef(isPlaying);
   useEffect(() => {
     const container = waveformContainer.current;
     if (isMobile || !soundSrc || !container) return;
-    const view = WaveSurfer.create({
-      container,
-      url: soundSrc,
-      waveColor,
-      progressColor,
-      barWidth: 2,
-      barGap: 1,
-      barRadius: 3,
-      height: waveformHeight,
-      normalize: true,
+    let view: WaveSurfer | null = null;
+    let stopped = false;
+    // The waveform library loads with the first player shown, not with the window.
+    void import('wavesurfer.js').then(({ default: WaveSurferLibrary }) => {
+      if (stopped) return;
+      const started = WaveSurferLibrary.create({
+        container,
+        url: soundSrc,
+        waveColor,
+        progressColor,
+        barWidth: 2,
+        barGap: 1,
+        barRadius: 3,
+        height: waveformHeight,
+        normalize: true,
+      });
+      started.on('ready', (duration) => latestHandlers.current.onLoaded(duration));
+      started.on('timeupdate', (time) => latestHandlers.current.onTimeUpdate(time));
+      started.on('load', () => setIsPlaying(false));
+      started.on('finish', () => setIsPlaying(false));
+      started.on('error', () => latestProps.current.onSoundError?.());
+      view = started;
+      waveSurfer.current = started;
+      // Play may have been asked for while the library loaded.
+      if (latestIsPlaying.current) playIgnoringRefusal(() => started.play());
     });
-    view.on('ready', (duration) => latestHandlers.current.onLoaded(duration));
-    view.on('timeupdate', (time) => latestHandlers.current.onTimeUpdate(time));
-    view.on('load', () => setIsPlaying(false));
-    view.on('finish', () => setIsPlaying(false));
-    view.on('error', () => latestProps.current.onSoundError?.());
-    waveSurfer.current = view;
     return () => {
-      view.destroy();
+      stopped = true;
+      view?.destroy();
       waveSurfer.current = null;
     };
-  }, [isMobile, soundSrc, waveColor, progressColor, latestHandlers, latestProps]);
+  }, [isMobile, soundSrc, waveColor, progressColor, latestHandlers, latestProps, latestIsPlaying]);
 
   useEffect(() => {
     if (!isMobile || !soundSrc) return;

@@ -1,6 +1,6 @@
-// The QR code of an address, drawn in the theme's secondary colour on a transparent background.
+// The QR code of an address, drawn in the theme's secondary colour on a transparent background. The
+// QR code library loads with the first code shown, not with the window.
 import { useEffect, useRef } from 'react';
-import QRCode from 'qrcode';
 import { useTessarinTheme } from '../theme/ThemeContext.ts';
 
 export type QrCodeProps = { url: string; size?: number };
@@ -14,13 +14,14 @@ export function QrCode({ url, size = 128 }: QrCodeProps) {
     if (!container) return;
     let drawing: HTMLElement | null = null;
     let cancelled = false;
-    QRCode.toString(url, {
+    import('qrcode')
+      .then(({ default: QRCode }) => QRCode.toString(url, {
       type: 'svg',
       errorCorrectionLevel: 'L',
       width: size,
       margin: 0,
       color: { dark: moduleColor, light: '#0000' },
-    })
+    }))
       .then((svg) => {
         if (cancelled) return;
         drawing = document.createElement('div');

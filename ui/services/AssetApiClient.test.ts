@@ -52,12 +52,23 @@ describe('store databases', () => {
   });
 
   test('an extensions database of the older form is read too, its other members kept', async () => {
+    const inventory = {
+      name: 'Inventory',
+      fullName: 'Inventory',
+      shortDescription: 'Keep items.',
+      version: '1.0.0',
+      category: 'Game mechanic',
+      previewIconUrl: 'https://resources.example.test/inventory.svg',
+      url: 'https://resources.example.test/Inventory.json',
+      headerUrl: 'https://resources.example.test/Inventory-header.json',
+      eventsBasedBehaviorsCount: 0,
+    };
     await services.script({
       method: 'GET',
       path: catalogueFile('extensions-database.json'),
       status: 200,
       body: {
-        extensionShortHeaders: [{ name: 'Inventory', tags: 'Inventory, RPG', tier: 'community' }],
+        extensionShortHeaders: [{ ...inventory, tags: 'Inventory, RPG', tier: 'community' }],
         views: { default: { firstExtensionIds: ['Inventory'] }, featured: { ids: [] } },
         generatedAt: '2026-11-02',
       },
@@ -65,7 +76,7 @@ describe('store databases', () => {
     });
     expect(await listAllExtensions()).toEqual({
       extensionShortHeaders: expect.any(Array),
-      headers: [{ name: 'Inventory', tags: ['inventory', 'rpg'], tier: 'experimental' }],
+      headers: [{ ...inventory, tags: ['inventory', 'rpg'], tier: 'experimental' }],
       views: { default: { firstExtensionIds: ['Inventory'], firstIds: ['Inventory'] }, featured: { ids: [] } },
       generatedAt: '2026-11-02',
     });
@@ -106,7 +117,9 @@ describe('store databases', () => {
     await expect(list()).rejects.toThrow(message);
     // Not a database either: a record without a list of headers.
     await services.script({ method: 'GET', path: catalogueFile(file), status: 200, body: { headers: 'none' }, times: 1 });
-    await expect(list()).rejects.toThrow(message);
+    await expect(list()).rejects.toThrow(
+      `Invalid response from endpoint ${catalogue.slice(0, -1)} databaseUrl of Asset API, was expecting an object with a headers field of type array.`
+    );
   });
 });
 

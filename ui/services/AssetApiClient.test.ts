@@ -230,6 +230,9 @@ describe('malformed answers', () => {
     ['listAllBehaviors', listAllBehaviors, catalogueFile('behaviors-database.json'), { headers: [], views: { default: { firstIds: ['WallJump'] } } }, expecting('behavior databaseUrl of Asset API', 'an object with a views.default.firstIds.0 field of type object.')],
     ['listAllBehaviors', listAllBehaviors, catalogueFile('behaviors-database.json'), { headers: [{ name: 'Jump', extensionName: 'Jump', fullName: 'Jump', tier: 'reviewed', category: 'Movement' }], views: { default: { firstIds: [] } } }, expecting('behavior databaseUrl of Asset API', 'an object with a headers.0.description field.')],
     ['listAllObjects', listAllObjects, catalogueFile('objects-database.json'), { headers: [{ extensionName: 'Joystick' }] }, expecting('object databaseUrl of Asset API', 'an object with a headers.0.name field.')],
+    ['listAllExamples', listAllExamples, '/asset/example', { exampleShortHeadersUrl: 'https://resources.example.test/examples.json' }, expecting('/example of Asset API', 'an object with a filtersUrl field.')],
+    ['getExample', () => getExample({ id: 'e1' }), '/asset/example-v2/e1', { id: 'e1', name: 'Platformer', tags: [] }, expecting('/example-v2/{id} of Asset API', 'an object with a slug field.')],
+    ['listUserExampleShortHeaders', () => listUserExampleShortHeaders('author'), '/asset/example-short-header', {}, expecting('/example-short-header of Asset API', 'an array.')],
     ['getPublicAsset', () => getPublicAsset({ id: 'a1' }, { environment: 'live' }), '/asset/asset/a1', { id: 'a1', name: 'Hero' }, expecting('/asset of Asset API', 'an object with a objectAssets field.')],
   ])('%s refuses %s answering %j', async (_call, call, path, body, message) => {
     await services.script({ method: 'GET', path, status: 200, body, times: 1 });

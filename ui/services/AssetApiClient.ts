@@ -11,9 +11,14 @@ import { parseResponse, record, text, type ResponseSchema } from './ResponseSche
 import {
   assetSchema,
   behaviorsDatabaseSchema,
+  exampleSchema,
+  exampleShortHeadersSchema,
+  extensionFileSchema,
   extensionsDatabaseSchema,
   objectsDatabaseSchema,
   type Asset,
+  type Example,
+  type ExampleShortHeader,
   type RawBehaviorShortHeader,
   type RawExtensionShortHeader,
 } from './AssetApiSchemas.ts';
@@ -34,8 +39,7 @@ type Normalized<Header> = Header & { tags: string[] };
 export type ExtensionShortHeader = Normalized<RawExtensionShortHeader>;
 export type BehaviorShortHeader = Normalized<RawBehaviorShortHeader> & { type: string };
 export type ObjectShortHeader = StoreShortHeader & { type: string };
-export type ExampleShortHeader = ServiceRecord & { id: string; name: string; slug: string; tags: string[] };
-export type Example = ExampleShortHeader & { projectFileUrl?: string };
+export type { Example, ExampleShortHeader } from './AssetApiSchemas.ts';
 
 const assetApi = makeApiClient(() => Endpoints.AssetApi().baseUrl);
 
@@ -70,6 +74,7 @@ const getFullType = (extensionName: string, name: string): string =>
 type Catalogue = 'extensions' | 'behaviors' | 'objects';
 
 const databasePointer = record({ databaseUrl: text });
+const examplesPointer = record({ exampleShortHeadersUrl: text, filtersUrl: text });
 
 /** The database file the catalogue's answer points to, checked against its shape. */
 const readDatabase = async <Database>(
@@ -113,13 +118,13 @@ export const listAllObjects = async () => {
 
 export const getExtensionHeader = async (shortHeader: Pick<ExtensionShortHeader, 'headerUrl'>): Promise<StoreShortHeader> => {
   const response = await assetApi().get(shortHeader.headerUrl);
-  return normalizeShortHeader(response.data as ServiceRecord) as StoreShortHeader;
+  return normalizeShortHeader(parseResponse(extensionFileSchema, response.data, 'extension headerUrl of Asset API'));
 };
 
 /** The extension file, to install; its tier stays as written. */
 export const getExtension = async (shortHeader: Pick<ExtensionShortHeader, 'url'>): Promise<ServiceRecord & { tags: string[] }> => {
   const response = await assetApi().get(shortHeader.url);
-  return normalizeTags(response.data as ServiceRecord);
+  return normalizeTags(parseResponse(extensionFileSchema, response.data, 'extension url of Asset API'));
 };
 
 /** The extension file exactly as served, for checks on its bytes before it is read. */
@@ -135,22 +140,25 @@ export const listUserExtensionShortHeaders = async (authorId: string): Promise<E
 
 export const listAllExamples = async (): Promise<{ exampleShortHeaders: ExampleShortHeader[]; filters: unknown }> => {
   const response = await assetApi().get('/example', { params: { environment: 'live' } });
-  const { exampleShortHeadersUrl, filtersUrl } = response.data as { exampleShortHeadersUrl: string; filtersUrl: string };
+  const { exampleShortHeadersUrl, filtersUrl } = parseResponse(examplesPointer, response.data, '/example of Asset API');
   const [exampleShortHeaders, filters] = await Promise.all([
     fetchCatalogueFile(exampleShortHeadersUrl),
     fetchCatalogueFile(filtersUrl),
   ]);
-  return { exampleShortHeaders: exampleShortHeaders as ExampleShortHeader[], filters };
+  return {
+    exampleShortHeaders: parseResponse(exampleShortHeadersSchema, exampleShortHeaders, 'example exampleShortHeadersUrl of Asset API'),
+    filters,
+  };
 };
 
 export const getExample = async (exampleShortHeader: Pick<ExampleShortHeader, 'id'>): Promise<Example> => {
   const response = await assetApi().get(`/example-v2/${pathId(exampleShortHeader.id)}`);
-  return response.data as Example;
+  return parseResponse(exampleSchema, response.data, '/example-v2/{id} of Asset API');
 };
 
 export const listUserExampleShortHeaders = async (authorId: string): Promise<ExampleShortHeader[]> => {
   const response = await assetApi().get('/example-short-header', { params: { authorId } });
-  return response.data as ExampleShortHeader[];
+  return parseResponse(exampleShortHeadersSchema, response.data, '/example-short-header of Asset API');
 };
 
 const receivedList =

@@ -49,6 +49,9 @@ export const behaviorShortHeaderSchema = record({
   previewIconUrl: maybe(text),
 });
 
+/** A single extension header or extension file: read for its name, tags and tier. */
+export const extensionFileSchema = record({ name: text, tags, tier: optional(text) });
+
 /** Older registries name their first extensions `firstExtensionIds`. */
 export const extensionsDatabaseSchema = record({
   headers: list(extensionShortHeaderSchema),
@@ -73,9 +76,15 @@ const objectAsset = record({
 
 export const assetSchema = record({ id: text, name: text, tags: optional(list(text)), objectAssets: list(objectAsset) });
 
+const exampleShortHeader = record({ id: text, name: text, slug: text, tags: list(text) });
+export const exampleShortHeadersSchema = list(exampleShortHeader);
+export const exampleSchema = record({ ...exampleShortHeader.entries, projectFileUrl: optional(text) });
+
 export type RawExtensionShortHeader = v.InferOutput<typeof extensionShortHeaderSchema>;
 export type RawBehaviorShortHeader = v.InferOutput<typeof behaviorShortHeaderSchema>;
 export type ExtensionDependency = v.InferOutput<typeof extensionDependencySchema>;
 export type ExtensionChangelogEntry = v.InferOutput<typeof changelogEntry>;
+export type ExampleShortHeader = v.InferOutput<typeof exampleShortHeader>;
+export type Example = v.InferOutput<typeof exampleSchema>;
 export type Asset = v.InferOutput<typeof assetSchema>;
 export type ObjectAsset = v.InferOutput<typeof objectAsset>;

@@ -19,9 +19,6 @@ const AI_SETTINGS_LOAD_DELAY_MS = 4000;
 type SendState = { isSending: boolean; lastSendError: unknown };
 const noSendState: SendState = { isSending: false, lastSendError: null };
 
-// The client's records are loosely typed; these are the assistant's own.
-const asAiRequest = (record: GenerationApi.AiRequest) => record as unknown as AiRequest;
-
 type Props = {
   children: ReactNode;
   /** Whether the page runs in the desktop application, which is never throttled. */
@@ -70,7 +67,7 @@ export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }:
       const stored = aiRequestsRef.current;
       const merged = { ...stored };
       for (const record of page.aiRequests) {
-        const fetched = asAiRequest(record);
+        const fetched = record;
         const current = stored[fetched.id];
         // A later page never replaces what is stored; the first page replaces only older copies.
         if (current && (forceUri || mergeFetchedAiRequest(current, fetched, null) === current)) continue;
@@ -98,7 +95,7 @@ export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }:
       const { userId: currentUserId, getAuthorizationHeader: authorization } = userRef.current;
       if (!currentUserId) return;
       try {
-        const fetched = asAiRequest(await GenerationApi.getAiRequest(authorization, { userId: currentUserId, aiRequestId }));
+        const fetched = await GenerationApi.getAiRequest(authorization, { userId: currentUserId, aiRequestId });
         updateAiRequest(aiRequestId, (stored) => mergeFetchedAiRequest(stored, fetched, null));
       } catch (refreshError) {
         console.error('Error while background refreshing AI request - ignoring:', refreshError);
@@ -207,7 +204,7 @@ export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }:
         );
         resolveEditApproval(false);
       }
-      const answer = asAiRequest(await GenerationApi.suspendAiRequestOnServer(authorization, { userId: currentUserId, aiRequestId }));
+      const answer = await GenerationApi.suspendAiRequestOnServer(authorization, { userId: currentUserId, aiRequestId });
       updateAiRequest(aiRequestId, () => answer);
     },
     [updateAiRequest, clearEditorFunctionCallResults, addEditorFunctionCallResults, resolveEditApproval]
@@ -243,10 +240,8 @@ export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }:
       else lastFullFetch.subAgents[id] = Date.now();
       const stored = storedAtStart[id] ?? null;
       const fromMessageId = stored?.output?.at(-1)?.messageId ?? null;
-      const fetched = asAiRequest(
-        await retryIfFailed({ times: 2 }, () =>
-          GenerationApi.getAiRequest(authorization, { userId: currentUserId, aiRequestId: id, outputFromMessageId: fromMessageId })
-        )
+      const fetched = await retryIfFailed({ times: 2 }, () =>
+        GenerationApi.getAiRequest(authorization, { userId: currentUserId, aiRequestId: id, outputFromMessageId: fromMessageId })
       );
       if (hasAiRequestChanged(stored, fetched)) changed = true;
       updateAiRequest(id, (current) => mergeFetchedAiRequest(current, fetched, fromMessageId));
@@ -321,7 +316,7 @@ export const AiRequestProvider = ({ children, isDesktopApp = runsInDesktopApp }:
       const environment = TessarinWindow.isDev() ? 'staging' : 'live';
       retryIfFailed({ times: 2 }, () => GenerationApi.fetchAiSettings({ environment }))
         .then((settings) => {
-          state.settings = settings as unknown as AiSettings;
+          state.settings = settings;
           // The chat shows what the settings offer as soon as they come.
           rerender();
         })

@@ -30,6 +30,17 @@ beforeEach(() => services.reset());
 
 const catalogueFile = (name: string) => `/resources/catalogue/${name}`;
 const byName = <T extends { name: string }>(headers: T[], name: string) => headers.find((header) => header.name === name);
+const inventory = {
+  name: 'Inventory',
+  fullName: 'Inventory',
+  shortDescription: 'Keep items.',
+  version: '1.0.0',
+  category: 'Game mechanic',
+  previewIconUrl: 'https://resources.example.test/inventory.svg',
+  url: 'https://resources.example.test/Inventory.json',
+  headerUrl: 'https://resources.example.test/Inventory-header.json',
+  eventsBasedBehaviorsCount: 0,
+};
 
 test.each([
   [['already', 'A list'], ['already', 'A list']],
@@ -59,7 +70,7 @@ describe('store databases', () => {
       path: catalogueFile('extensions-database.json'),
       status: 200,
       body: {
-        extensionShortHeaders: [{ name: 'Inventory', tags: 'Inventory, RPG', tier: 'community' }],
+        extensionShortHeaders: [{ ...inventory, tags: 'Inventory, RPG', tier: 'community' }],
         views: { default: { firstExtensionIds: ['Inventory'] }, featured: { ids: [] } },
         generatedAt: '2026-11-02',
       },
@@ -67,7 +78,7 @@ describe('store databases', () => {
     });
     expect(await listAllExtensions()).toEqual({
       extensionShortHeaders: expect.any(Array),
-      headers: [{ name: 'Inventory', tags: ['inventory', 'rpg'], tier: 'experimental' }],
+      headers: [{ ...inventory, tags: ['inventory', 'rpg'], tier: 'experimental' }],
       views: { default: { firstExtensionIds: ['Inventory'], firstIds: ['Inventory'] }, featured: { ids: [] } },
       generatedAt: '2026-11-02',
     });
@@ -119,7 +130,9 @@ describe('store databases', () => {
     await expect(list()).rejects.toThrow(message);
     // Not a database either: a record without a list of headers.
     await services.script({ method: 'GET', path: catalogueFile(file), status: 200, body: { headers: 'none' }, times: 1 });
-    await expect(list()).rejects.toThrow(message);
+    await expect(list()).rejects.toThrow(
+      `Invalid response from endpoint ${catalogue.slice(0, -1)} databaseUrl of Asset API, was expecting an object with a headers field of type array.`
+    );
   });
 });
 
@@ -224,5 +237,38 @@ describe('the asset store', () => {
     await buyProductWithCredits(user.getAuthorizationHeader, { productId: shopProductIds.forestPack, usageType: 'commercial', userId: 'asset-user' });
     const asset = await getPrivateAsset(paid, token, { environment: 'live' });
     expect(isPrivateAsset(asset as never)).toBe(true);
+  });
+});
+
+describe('malformed answers', () => {
+  const asset = { id: 'a1', name: 'Hero', objectAssets: [{ object: { type: 'Sprite' }, resources: [{ name: 'hero.png', file: 'https://resources.example.test/hero.png', kind: 'image' }] }] };
+  const expecting = (endpointName: string, ending: string) => `Invalid response from endpoint ${endpointName}, was expecting ${ending}`;
+
+  test.each<[string, () => Promise<unknown>, string, unknown, string]>([
+    ['listAllExtensions', listAllExtensions, '/asset/extension', { url: 'elsewhere' }, expecting('/extension of Asset API', 'an object with a databaseUrl field.')],
+    ['listAllExtensions', listAllExtensions, catalogueFile('extensions-database.json'), { headers: [{ ...inventory, tier: 'reviewed', url: undefined }] }, expecting('extension databaseUrl of Asset API', 'an object with a headers.0.url field.')],
+    ['listAllExtensions', listAllExtensions, catalogueFile('extensions-database.json'), { headers: [{ ...inventory, tier: 'reviewed', tags: 3 }] }, expecting('extension databaseUrl of Asset API', 'an object with a headers.0.tags field of type array.')],
+    ['listAllBehaviors', listAllBehaviors, catalogueFile('behaviors-database.json'), { headers: [], views: { default: { firstIds: ['WallJump'] } } }, expecting('behavior databaseUrl of Asset API', 'an object with a views.default.firstIds.0 field of type object.')],
+    ['listAllBehaviors', listAllBehaviors, catalogueFile('behaviors-database.json'), { headers: [{ name: 'Jump', extensionName: 'Jump', fullName: 'Jump', tier: 'reviewed', category: 'Movement' }], views: { default: { firstIds: [] } } }, expecting('behavior databaseUrl of Asset API', 'an object with a headers.0.description field.')],
+    ['listAllObjects', listAllObjects, catalogueFile('objects-database.json'), { headers: [{ extensionName: 'Joystick' }] }, expecting('object databaseUrl of Asset API', 'an object with a headers.0.name field.')],
+    ['listAllExamples', listAllExamples, '/asset/example', { exampleShortHeadersUrl: 'https://resources.example.test/examples.json' }, expecting('/example of Asset API', 'an object with a filtersUrl field.')],
+    ['getExample', () => getExample({ id: 'e1' }), '/asset/example-v2/e1', { id: 'e1', name: 'Platformer', tags: [] }, expecting('/example-v2/{id} of Asset API', 'an object with a slug field.')],
+    ['listUserExampleShortHeaders', () => listUserExampleShortHeaders('author'), '/asset/example-short-header', {}, expecting('/example-short-header of Asset API', 'an array.')],
+    ['getPublicAsset', () => getPublicAsset({ id: 'a1' }, { environment: 'live' }), '/asset/asset/a1', { id: 'a1', name: 'Hero' }, expecting('/asset of Asset API', 'an object with a objectAssets field.')],
+  ])('%s refuses %s answering %j', async (_call, call, path, body, message) => {
+    await services.script({ method: 'GET', path, status: 200, body, times: 1 });
+    await expect(call()).rejects.toThrow(new Error(message));
+  });
+
+  test('a paid asset whose resource has no file address is refused', async () => {
+    await getPrivateAsset({ id: 'a1' }, 'token', { environment: 'live' }).catch(() => null);
+    const path = (await services.requests()).at(-1)!.path;
+    const broken = { ...asset, objectAssets: [{ ...asset.objectAssets[0], resources: [{ name: 'hero.png', file: 7, kind: 'image' }] }] };
+    await services.script({ method: 'GET', path, status: 200, body: broken, times: 1 });
+    await expect(getPrivateAsset({ id: 'a1' }, 'token', { environment: 'live' })).rejects.toThrow(
+      new Error(expecting('/assets/{id}.json of the private assets host', 'an object with a objectAssets.0.resources.0.file field of type string.'))
+    );
+    await services.script({ method: 'GET', path, status: 200, body: asset, times: 1 });
+    expect(await getPrivateAsset({ id: 'a1' }, 'token', { environment: 'live' })).toEqual(asset);
   });
 });

@@ -7,6 +7,21 @@ import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints, getBothEnvironmentHosts } from '@ui/core/EndpointConfiguration.ts';
 import { safeDecodeURIComponent } from '@ui/core/utils/safeDecodeURIComponent.ts';
 import { ensureIsArray, ensureObjectHasProperty } from './ResponseValidators.ts';
+import { parseResponse, record, text, type ResponseSchema } from './ResponseSchema.ts';
+import {
+  assetSchema,
+  behaviorsDatabaseSchema,
+  exampleSchema,
+  exampleShortHeadersSchema,
+  extensionFileSchema,
+  extensionsDatabaseSchema,
+  objectsDatabaseSchema,
+  type Asset,
+  type Example,
+  type ExampleShortHeader,
+  type RawBehaviorShortHeader,
+  type RawExtensionShortHeader,
+} from './AssetApiSchemas.ts';
 import { isPrivateAssetResourceUrl, type PrivateAssetEnvironment } from './ShopApiClient.ts';
 
 type ServiceRecord = Record<string, unknown>;
@@ -19,15 +34,12 @@ export type StoreShortHeader = ServiceRecord & {
   extensionName?: string;
   extensionNamespace?: string;
 };
-export type ExtensionShortHeader = StoreShortHeader & { headerUrl: string; url: string };
-export type BehaviorShortHeader = StoreShortHeader & { type: string };
+/** Headers as the client returns them: tags made a list, and the older tier renamed. */
+type Normalized<Header> = Header & { tags: string[] };
+export type ExtensionShortHeader = Normalized<RawExtensionShortHeader>;
+export type BehaviorShortHeader = Normalized<RawBehaviorShortHeader> & { type: string };
 export type ObjectShortHeader = StoreShortHeader & { type: string };
-export type StoreDatabase<Header> = ServiceRecord & {
-  headers: Header[];
-  views: ServiceRecord & { default: ServiceRecord & { firstIds: string[] } };
-};
-export type ExampleShortHeader = ServiceRecord & { id: string; name: string; slug: string; tags: string[] };
-export type Example = ExampleShortHeader & { projectFileUrl?: string };
+export type { Example, ExampleShortHeader } from './AssetApiSchemas.ts';
 
 const assetApi = makeApiClient(() => Endpoints.AssetApi().baseUrl);
 
@@ -39,8 +51,8 @@ const fetchCatalogueFile = async (url: string): Promise<unknown> =>
   retryIfFailed({ times: 2 }, async () => (await assetApi().get(url)).data);
 
 /** Older files keep the tags as one text of comma-separated tags. */
-export const normalizeTags = <Header extends ServiceRecord>(header: Header): Header & { tags: string[] } => {
-  if (Array.isArray(header.tags)) return header as Header & { tags: string[] };
+export const normalizeTags = <Header extends { tags?: unknown }>(header: Header): Normalized<Header> => {
+  if (Array.isArray(header.tags)) return header as Normalized<Header>;
   const tags =
     typeof header.tags === 'string'
       ? header.tags.split(',').map((tag) => tag.trim().toLowerCase()).filter(Boolean)
@@ -49,10 +61,11 @@ export const normalizeTags = <Header extends ServiceRecord>(header: Header): Hea
 };
 
 // The tier once named "community" is shown to users as "experimental".
-const normalizeTier = <Header extends ServiceRecord>(header: Header): Header =>
+const normalizeTier = <Header extends { tier?: unknown }>(header: Header): Header =>
   header.tier === 'community' ? { ...header, tier: 'experimental' } : header;
 
-const normalizeShortHeader = <Header extends ServiceRecord>(header: Header) => normalizeTier(normalizeTags(header));
+const normalizeShortHeader = <Header extends { tags?: unknown; tier?: unknown }>(header: Header) =>
+  normalizeTier(normalizeTags(header));
 
 /** The type name the core gives a behavior or an object of an extension; built-in types have none. */
 const getFullType = (extensionName: string, name: string): string =>
@@ -60,65 +73,58 @@ const getFullType = (extensionName: string, name: string): string =>
 
 type Catalogue = 'extensions' | 'behaviors' | 'objects';
 
-const readDatabase = async (path: string, catalogue: Catalogue): Promise<ServiceRecord & { headers: ServiceRecord[] }> => {
+const databasePointer = record({ databaseUrl: text });
+const examplesPointer = record({ exampleShortHeadersUrl: text, filtersUrl: text });
+
+/** The database file the catalogue's answer points to, checked against its shape. */
+const readDatabase = async <Database>(
+  path: '/extension' | '/behavior' | '/object',
+  catalogue: Catalogue,
+  schema: ResponseSchema<Database>
+): Promise<Database> => {
   const response = await assetApi().get(path, { params: { environment: 'live' } });
-  const databaseUrl = isRecord(response.data) ? response.data.databaseUrl : null;
-  const unexpected = () => new Error(`Unexpected response from the ${catalogue} endpoint.`);
-  if (typeof databaseUrl !== 'string') throw unexpected();
+  const { databaseUrl } = parseResponse(databasePointer, response.data, `${path} of Asset API`);
   const database = await fetchCatalogueFile(databaseUrl);
-  if (!isRecord(database)) throw unexpected();
-  const headers = catalogue === 'extensions' && !database.headers ? database.extensionShortHeaders : database.headers;
-  if (!Array.isArray(headers) || !headers.every(isRecord)) throw unexpected();
-  return { ...database, headers };
+  if (!database) throw new Error(`Unexpected response from the ${catalogue} endpoint.`);
+  // Older registries keep their headers as `extensionShortHeaders`.
+  const file = isRecord(database) && !('headers' in database) && catalogue === 'extensions'
+    ? { ...database, headers: database.extensionShortHeaders }
+    : database;
+  return parseResponse(schema, file, `${path.slice(1)} databaseUrl of Asset API`);
 };
 
-const withTypes = (headers: ServiceRecord[]) =>
-  headers.map((header) => ({
-    ...header,
-    type: getFullType(String(header.extensionNamespace || header.extensionName || ''), String(header.name)),
-  }));
+const withTypes = <Header extends { name: string; extensionName?: string; extensionNamespace?: string }>(headers: Header[]) =>
+  headers.map((header) => ({ ...header, type: getFullType(header.extensionNamespace || header.extensionName || '', header.name) }));
 
-const defaultView = (database: ServiceRecord): ServiceRecord => {
-  const views = isRecord(database.views) ? database.views : {};
-  return isRecord(views.default) ? views.default : {};
-};
-
-export const listAllExtensions = async (): Promise<StoreDatabase<ExtensionShortHeader>> => {
-  const database = await readDatabase('/extension', 'extensions');
-  const view = defaultView(database);
+export const listAllExtensions = async () => {
+  const database = await readDatabase('/extension', 'extensions', extensionsDatabaseSchema);
+  const view = database.views?.default;
   return {
     ...database,
-    headers: database.headers.map(normalizeShortHeader) as ExtensionShortHeader[],
-    views: {
-      ...(database.views as ServiceRecord),
-      default: { ...view, firstIds: (view.firstIds ?? view.firstExtensionIds ?? []) as string[] },
-    },
+    headers: database.headers.map(normalizeShortHeader),
+    views: { ...database.views, default: { ...view, firstIds: view?.firstIds ?? view?.firstExtensionIds ?? [] } },
   };
 };
 
-const listTypedCatalogue = async <Header>(path: string, catalogue: Catalogue): Promise<StoreDatabase<Header>> => {
-  const database = await readDatabase(path, catalogue);
-  return {
-    ...(database as StoreDatabase<Header>),
-    headers: withTypes(database.headers).map(normalizeShortHeader) as Header[],
-  };
+export const listAllBehaviors = async () => {
+  const database = await readDatabase('/behavior', 'behaviors', behaviorsDatabaseSchema);
+  return { ...database, headers: withTypes(database.headers).map(normalizeShortHeader) };
 };
 
-export const listAllBehaviors = (): Promise<StoreDatabase<BehaviorShortHeader>> =>
-  listTypedCatalogue('/behavior', 'behaviors');
-
-export const listAllObjects = (): Promise<StoreDatabase<ObjectShortHeader>> =>
-  listTypedCatalogue('/object', 'objects');
+export const listAllObjects = async () => {
+  const database = await readDatabase('/object', 'objects', objectsDatabaseSchema);
+  return { ...database, headers: withTypes(database.headers).map(normalizeShortHeader) as ObjectShortHeader[] };
+};
 
 export const getExtensionHeader = async (shortHeader: Pick<ExtensionShortHeader, 'headerUrl'>): Promise<StoreShortHeader> => {
   const response = await assetApi().get(shortHeader.headerUrl);
-  return normalizeShortHeader(response.data as ServiceRecord) as StoreShortHeader;
+  return normalizeShortHeader(parseResponse(extensionFileSchema, response.data, 'extension headerUrl of Asset API'));
 };
 
 /** The extension file, to install; its tier stays as written. */
 export const getExtension = async (shortHeader: Pick<ExtensionShortHeader, 'url'>): Promise<ServiceRecord & { tags: string[] }> => {
   const response = await assetApi().get(shortHeader.url);
-  return normalizeTags(response.data as ServiceRecord);
+  return normalizeTags(parseResponse(extensionFileSchema, response.data, 'extension url of Asset API'));
 };
 
 /** The extension file exactly as served, for checks on its bytes before it is read. */
@@ -134,22 +140,25 @@ export const listUserExtensionShortHeaders = async (authorId: string): Promise<E
 
 export const listAllExamples = async (): Promise<{ exampleShortHeaders: ExampleShortHeader[]; filters: unknown }> => {
   const response = await assetApi().get('/example', { params: { environment: 'live' } });
-  const { exampleShortHeadersUrl, filtersUrl } = response.data as { exampleShortHeadersUrl: string; filtersUrl: string };
+  const { exampleShortHeadersUrl, filtersUrl } = parseResponse(examplesPointer, response.data, '/example of Asset API');
   const [exampleShortHeaders, filters] = await Promise.all([
     fetchCatalogueFile(exampleShortHeadersUrl),
     fetchCatalogueFile(filtersUrl),
   ]);
-  return { exampleShortHeaders: exampleShortHeaders as ExampleShortHeader[], filters };
+  return {
+    exampleShortHeaders: parseResponse(exampleShortHeadersSchema, exampleShortHeaders, 'example exampleShortHeadersUrl of Asset API'),
+    filters,
+  };
 };
 
 export const getExample = async (exampleShortHeader: Pick<ExampleShortHeader, 'id'>): Promise<Example> => {
   const response = await assetApi().get(`/example-v2/${pathId(exampleShortHeader.id)}`);
-  return response.data as Example;
+  return parseResponse(exampleSchema, response.data, '/example-v2/{id} of Asset API');
 };
 
 export const listUserExampleShortHeaders = async (authorId: string): Promise<ExampleShortHeader[]> => {
   const response = await assetApi().get('/example-short-header', { params: { authorId } });
-  return response.data as ExampleShortHeader[];
+  return parseResponse(exampleShortHeadersSchema, response.data, '/example-short-header of Asset API');
 };
 
 const receivedList =
@@ -183,13 +192,13 @@ export const listAllPublicAssetPacks = async ({ environment }: { environment: As
 export const getPublicAsset = async (
   shortHeader: { id: string },
   { environment }: { environment: AssetStoreEnvironment }
-): Promise<ServiceRecord | null> => {
+): Promise<Asset | null> => {
   const response = await assetApi().get(`/asset/${pathId(shortHeader.id)}`, {
     params: { environment },
     validateStatus: (status) => (status >= 200 && status < 300) || status === 404,
   });
   if (response.status === 404) return null;
-  return ensureObjectHasProperty({ data: response.data, endpointName: '/asset of Asset API', propertyName: 'id' });
+  return parseResponse(assetSchema, response.data, '/asset of Asset API');
 };
 
 type AssetFiles = {

@@ -147,6 +147,53 @@ describe('AI requests', () => {
   });
 });
 
+describe('malformed answers', () => {
+  const aiRequest = { id: 'r1', createdAt: '2026-11-02T10:00:00Z', updatedAt: '2026-11-02T10:00:00Z', status: 'ready', mode: 'chat', gameId: null };
+  const userMessage = { type: 'message', role: 'user', messageId: 'm1', content: [{ type: 'user_request', text: 'Jump' }] };
+  const preset = { id: 'default', mode: 'chat', nameByLocale: { en: 'Ask' }, reasoningLevel: 1, isDefault: true, disabled: false };
+  const calls = {
+    getAiRequest: () => getAiRequest(auth(), { userId: 'creator', aiRequestId: 'r1' }),
+    createAiRequest: () => newRequest(),
+    addMessageToAiRequest: () => addMessageToAiRequest(auth(), { userId: 'creator', aiRequestId: 'r1', functionCallOutputs: [] }),
+    forkAiRequest: () => forkAiRequest(auth(), { userId: 'creator', aiRequestId: 'r1', upToMessageId: 'm1' }),
+    listAiRequests: () => listAiRequests(auth(), { userId: 'creator' }),
+    listAiRequestStatuses: () => listAiRequestStatuses(auth(), { userId: 'creator', aiRequestIds: ['r1'] }),
+    getAiGeneratedEvent: () => getAiGeneratedEvent(auth(), { userId: 'creator', aiGeneratedEventId: 'e1' }),
+    searchAssets: () => searchAssets(auth(), { userId: 'creator', searchTerms: 'hero' }),
+    searchResources: () => searchResources(auth(), { userId: 'creator', searchTerms: 'jump', resourceKind: 'audio' }),
+    createAiUserContentPresignedUrls: () =>
+      createAiUserContentPresignedUrls(auth(), { userId: 'creator', gameProjectJsonHash: 'a1b2', projectSpecificExtensionsSummaryJsonHash: null, eventsJsonHash: null }),
+    fetchAiSettings: () => fetchAiSettings({ environment: 'live' }),
+  };
+  const expecting = (endpointName: string, ending: string) => `Invalid response from endpoint ${endpointName}, was expecting ${ending}`;
+
+  test.each<[keyof typeof calls, string, string, unknown, string]>([
+    ['getAiRequest', 'GET', '/generation/ai-request/r1', { ...aiRequest, status: undefined }, expecting('/ai-request/{id} of Generation API', 'an object with a status field.')],
+    ['getAiRequest', 'GET', '/generation/ai-request/r1', { ...aiRequest, status: 'paused' }, expecting('/ai-request/{id} of Generation API', 'an object with a status field of type "working" | "ready" | "error" | "suspended".')],
+    ['getAiRequest', 'GET', '/generation/ai-request/r1', { ...aiRequest, output: [{ ...userMessage, content: 'Jump' }] }, expecting('/ai-request/{id} of Generation API', 'an object with a output.0.content field of type array.')],
+    ['createAiRequest', 'POST', '/generation/ai-request', { ...aiRequest, output: [{ type: 'function_call_output', call_id: 'c1', output: { success: true } }] }, expecting('/ai-request of Generation API', 'an object with a output.0.output field of type string.')],
+    ['addMessageToAiRequest', 'POST', '/generation/ai-request/r1/action/add-message', { ...aiRequest, output: [{ ...userMessage, content: [{ type: 'image' }] }] }, expecting('/ai-request/{id}/action/add-message of Generation API', 'an object with a output.0.content.0.type field of type "user_request" | "output_text" | "reasoning" | "function_call".')],
+    ['forkAiRequest', 'POST', '/generation/ai-request/r1/action/fork', { ...aiRequest, id: 7 }, expecting('/ai-request/{id}/action/fork of Generation API', 'an object with a id field of type string.')],
+    ['listAiRequests', 'GET', '/generation/ai-request', [aiRequest, null], expecting('/ai-request of Generation API', 'an object with a 1 field of type object.')],
+    ['listAiRequestStatuses', 'GET', '/generation/ai-request', [{ id: 'r1' }], expecting('/ai-request?ids=...&include=status of Generation API', 'an object with a 0.status field.')],
+    ['getAiGeneratedEvent', 'GET', '/generation/ai-generated-event/e1', { id: 'e1', status: 'ready', error: 'failed' }, expecting('/ai-generated-event/{id} of Generation API', 'an object with a error field of type object.')],
+    ['searchAssets', 'POST', '/generation/asset-search', { id: 's1', results: {} }, expecting('/asset-search of Generation API', 'an object with a results field of type array.')],
+    ['searchResources', 'POST', '/generation/resource-search', { id: 's1', results: [{ resource: { url: 3 } }] }, expecting('/resource-search of Generation API', 'an object with a results.0.resource.url field of type string.')],
+    ['createAiUserContentPresignedUrls', 'POST', '/generation/ai-user-content/action/create-presigned-urls', { gameProjectJsonSignedUrl: true }, expecting('/ai-user-content/action/create-presigned-urls of Generation API', 'an object with a gameProjectJsonSignedUrl field of type string.')],
+    ['fetchAiSettings', 'GET', '/public-resources/ai/ai-settings-v2.json', { aiRequest: { presets: [{ ...preset, isDefault: undefined }] } }, expecting('/ai-settings-v2.json of Generation API', 'an object with a aiRequest.presets.0.isDefault field.')],
+    ['fetchAiSettings', 'GET', '/public-resources/ai/ai-settings-v2.json', 'maintenance', expecting('/ai-settings-v2.json of Generation API', 'an object.')],
+  ])('%s refuses %s %s answering %j', async (call, method, path, body, message) => {
+    await services.script({ method, path, status: 200, body, times: 1 });
+    await expect(calls[call]()).rejects.toThrow(new Error(message));
+  });
+
+  test('a well-formed answer passes as it came', async () => {
+    const answer = { ...aiRequest, output: [userMessage], futureMember: { kept: true } };
+    await services.script({ method: 'GET', path: '/generation/ai-request/r1', status: 200, body: answer, times: 1 });
+    expect(await calls.getAiRequest()).toEqual(answer);
+  });
+});
+
 describe('generated events', () => {
   test('a success gives the event, which can be read again', async () => {
     const result = await createAiGeneratedEvent(auth(), {

@@ -5,14 +5,26 @@ import { authorizedRequest, makeApiClient, pathId, toQueryList } from './ApiClie
 import type { GetAuthorizationHeader } from './AuthenticatedUser.ts';
 import { Endpoints, type CatalogueEnvironment } from '@ui/core/EndpointConfiguration.ts';
 import { checkPageUri, getNextPageUri } from './Paging.ts';
-import { ensureIsArray, ensureIsObject, ensureObjectHasProperty } from './ResponseValidators.ts';
+import { parseResponse } from './ResponseSchema.ts';
+import {
+  aiGeneratedEventSchema,
+  aiRequestSchema,
+  aiRequestsSchema,
+  aiRequestStatusesSchema,
+  aiSettingsSchema,
+  aiUserContentPresignedUrlsSchema,
+  assetSearchSchema,
+  resourceSearchSchema,
+  type AiGeneratedEvent,
+  type AiRequest,
+  type AiRequestStatusRecord,
+  type AiSettings,
+  type AiUserContentPresignedUrls,
+  type AssetSearchResult,
+  type ResourceSearchResult,
+} from './GenerationApiSchemas.ts';
 
-type ServiceRecord = Record<string, unknown>;
-
-export type AiRequest = ServiceRecord & { id: string };
-export type AiGeneratedEvent = ServiceRecord & { id: string };
-export type AiSettings = ServiceRecord & { aiRequest: unknown };
-export type AiRequestStatus = ServiceRecord & { id: string };
+export type { AiGeneratedEvent, AiRequest, AiSettings, AiUserContentPresignedUrls };
 export type AiGeneratedEventResult =
   | { creationSucceeded: true; aiGeneratedEvent: AiGeneratedEvent }
   | { creationSucceeded: false; errorMessage: string };
@@ -42,8 +54,7 @@ const tessarinVersionWithHash = (): string => {
   return getIDEVersionWithHash();
 };
 
-const aiRequestOf = (data: unknown, endpointName: string) =>
-  ensureObjectHasProperty<AiRequest>({ data, endpointName, propertyName: 'id' });
+const aiRequestOf = (data: unknown, endpointName: string): AiRequest => parseResponse(aiRequestSchema, data, endpointName);
 
 const payment = (payWithCredits: boolean | undefined) => ({
   payWithCredits: !!payWithCredits,
@@ -79,16 +90,13 @@ export const getAiRequest = async (
 export const listAiRequestStatuses = async (
   getAuthorizationHeader: GetAuthorizationHeader,
   { userId, aiRequestIds }: { userId: string; aiRequestIds: readonly string[] }
-): Promise<AiRequestStatus[]> => {
+): Promise<AiRequestStatusRecord[]> => {
   if (!aiRequestIds.length) return [];
   const response = await generationApi().get(
     '/ai-request',
     await authorizedRequest(getAuthorizationHeader, userId, { ids: toQueryList(aiRequestIds), include: 'status' })
   );
-  return ensureIsArray({
-    data: response.data,
-    endpointName: '/ai-request?ids=...&include=status of Generation API',
-  });
+  return parseResponse(aiRequestStatusesSchema, response.data, '/ai-request?ids=...&include=status of Generation API');
 };
 
 export const listAiRequests = async (
@@ -102,7 +110,7 @@ export const listAiRequests = async (
       )
     : await generationApi().get('/ai-request', await authorizedRequest(getAuthorizationHeader, userId, { perPage: 10 }));
   return {
-    aiRequests: ensureIsArray({ data: response.data, endpointName: '/ai-request of Generation API' }),
+    aiRequests: parseResponse(aiRequestsSchema, response.data, '/ai-request of Generation API'),
     nextPageUri: getNextPageUri(response.headers.link),
   };
 };
@@ -297,11 +305,7 @@ export const createAiGeneratedEvent = async (
   if (response.status === 200)
     return {
       creationSucceeded: true,
-      aiGeneratedEvent: ensureObjectHasProperty({
-        data: response.data,
-        endpointName: '/ai-generated-event of Generation API',
-        propertyName: 'id',
-      }),
+      aiGeneratedEvent: parseResponse(aiGeneratedEventSchema, response.data, '/ai-generated-event of Generation API'),
     };
   if (response.status === 400) return { creationSucceeded: false, errorMessage: JSON.stringify(response.data) };
   throw new Error(`Error while running AI event generation: ${response.statusText}`);
@@ -315,11 +319,7 @@ export const getAiGeneratedEvent = async (
     `/ai-generated-event/${pathId(aiGeneratedEventId)}`,
     await authorizedRequest(getAuthorizationHeader, userId)
   );
-  return ensureObjectHasProperty({
-    data: response.data,
-    endpointName: '/ai-generated-event/{id} of Generation API',
-    propertyName: 'id',
-  });
+  return parseResponse(aiGeneratedEventSchema, response.data, '/ai-generated-event/{id} of Generation API');
 };
 
 type AssetSearchOptions = {
@@ -337,7 +337,7 @@ type AssetSearchOptions = {
 export const searchAssets = async (
   getAuthorizationHeader: GetAuthorizationHeader,
   options: AssetSearchOptions
-): Promise<ServiceRecord & { id: string }> => {
+): Promise<AssetSearchResult> => {
   const response = await generationApi().post(
     '/asset-search',
     versionedBody(
@@ -354,32 +354,19 @@ export const searchAssets = async (
     ),
     await authorizedRequest(getAuthorizationHeader, options.userId)
   );
-  return ensureObjectHasProperty({ data: response.data, endpointName: '/asset-search of Generation API', propertyName: 'id' });
+  return parseResponse(assetSearchSchema, response.data, '/asset-search of Generation API');
 };
 
 export const searchResources = async (
   getAuthorizationHeader: GetAuthorizationHeader,
   options: { userId: string; searchTerms: string; resourceKind: string }
-): Promise<ServiceRecord & { id: string }> => {
+): Promise<ResourceSearchResult> => {
   const response = await generationApi().post(
     '/resource-search',
     versionedBody(membersOf(options, ['searchTerms', 'resourceKind'])),
     await authorizedRequest(getAuthorizationHeader, options.userId)
   );
-  return ensureObjectHasProperty({
-    data: response.data,
-    endpointName: '/resource-search of Generation API',
-    propertyName: 'id',
-  });
-};
-
-export type AiUserContentPresignedUrls = {
-  gameProjectJsonSignedUrl?: string;
-  gameProjectJsonUserRelativeKey?: string;
-  projectSpecificExtensionsSummaryJsonSignedUrl?: string;
-  projectSpecificExtensionsSummaryJsonUserRelativeKey?: string;
-  eventsJsonSignedUrl?: string;
-  eventsJsonUserRelativeKey?: string;
+  return parseResponse(resourceSearchSchema, response.data, '/resource-search of Generation API');
 };
 
 export const createAiUserContentPresignedUrls = async (
@@ -396,17 +383,14 @@ export const createAiUserContentPresignedUrls = async (
     versionedBody(membersOf(options, ['gameProjectJsonHash', 'projectSpecificExtensionsSummaryJsonHash', 'eventsJsonHash'])),
     await authorizedRequest(getAuthorizationHeader, options.userId)
   );
-  return ensureIsObject({
-    data: response.data,
-    endpointName: '/ai-user-content/action/create-presigned-urls of Generation API',
-  });
+  return parseResponse(
+    aiUserContentPresignedUrlsSchema,
+    response.data,
+    '/ai-user-content/action/create-presigned-urls of Generation API'
+  );
 };
 
 export const fetchAiSettings = async ({ environment }: { environment: CatalogueEnvironment }): Promise<AiSettings> => {
   const response = await generationApi().get(`${Endpoints.AiPublicResources().baseUrl[environment]}/ai-settings-v2.json`);
-  return ensureObjectHasProperty({
-    data: response.data,
-    endpointName: '/ai-settings-v2.json of Generation API',
-    propertyName: 'aiRequest',
-  });
+  return parseResponse(aiSettingsSchema, response.data, '/ai-settings-v2.json of Generation API');
 };

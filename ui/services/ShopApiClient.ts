@@ -10,6 +10,8 @@ import {
   ensureIsString,
   ensureObjectHasProperty,
 } from './ResponseValidators.ts';
+import { parseResponse } from './ResponseSchema.ts';
+import { assetSchema, type Asset } from './AssetApiSchemas.ts';
 
 type ServiceRecord = Record<string, unknown>;
 export type ProductListingData = ServiceRecord & { id: string };
@@ -240,10 +242,10 @@ export const getPrivateAsset = async (
   shortHeader: { id: string },
   token: string,
   { environment }: { environment: PrivateAssetEnvironment }
-): Promise<ServiceRecord & { id: string }> => {
+): Promise<Asset> => {
   const url = `${Endpoints.PrivateAssetsHost().baseUrl}/${environment}/assets/${pathId(shortHeader.id)}.json`;
   const data: unknown = await (await fetchPrivate(url, token)).json();
-  return ensureObjectHasProperty({ data, endpointName: '/assets/{id}.json of the private assets host', propertyName: 'id' });
+  return parseResponse(assetSchema, data, '/assets/{id}.json of the private assets host');
 };
 
 /**

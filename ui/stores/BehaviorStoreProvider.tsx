@@ -21,8 +21,6 @@ const messages = {
   prefetching: 'Pre-fetching behaviors from extension store...',
 };
 
-type FirstId = { extensionName: string; behaviorName: string };
-
 export const BehaviorStoreProvider = ({
   children,
   i18n,
@@ -42,19 +40,24 @@ export const BehaviorStoreProvider = ({
 
   const load = useCallback(async () => {
     const database = await listAllBehaviors();
-    const headers = (database.headers as unknown as BehaviorShortHeader[]).map(
+    const headers = database.headers.map(
       (header): StoreBehaviorShortHeader => ({
         ...header,
         // The store may leave out what a behaviour needs: read it as nothing.
         allRequiredBehaviorTypes: header.allRequiredBehaviorTypes ?? [],
         objectType: header.objectType ?? '',
+        previewIconUrl: header.previewIconUrl ?? '',
+        version: header.version ?? '',
+        url: header.url ?? '',
+        headerUrl: header.headerUrl ?? '',
+        authorIds: header.authorIds ?? [],
         englishFullName: header.fullName,
         englishDescription: header.description,
         fullName: i18n._(header.fullName),
         description: i18n._(header.description),
       })
     );
-    const firstIds = database.views.default.firstIds as unknown as FirstId[];
+    const { firstIds } = database.views.default;
     return {
       catalogue: {
         headersByType: Object.fromEntries(headers.map((header) => [header.type, header])),

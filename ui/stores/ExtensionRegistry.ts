@@ -40,7 +40,7 @@ export const getExtensionShortHeadersByName = async (
   if (Object.keys(extensionShortHeadersByName).length) return extensionShortHeadersByName;
   try {
     const database = await retryIfFailed({ times: 3 }, listAllExtensions);
-    return byName(database.headers as unknown as ExtensionShortHeader[]);
+    return byName(database.headers);
   } catch (error) {
     throw new Error(
       `The extension registry could not be loaded (${error instanceof Error ? error.message : String(error)}). This is likely a temporary network issue - try again.`

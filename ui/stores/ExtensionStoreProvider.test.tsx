@@ -30,7 +30,20 @@ const i18nIn = (language: string): I18n => ({
 
 const databaseFile = '/resources/catalogue/extensions-database.json';
 const registryRequests = async () => (await services.requests()).filter((request) => request.path === '/asset/extension').length;
-const header = (name: string, fields: Partial<ExtensionShortHeader>) => ({ name, fullName: name, shortDescription: '', tags: [], tier: 'reviewed', ...fields });
+const header = (name: string, fields: Partial<ExtensionShortHeader>) => ({
+  name,
+  fullName: name,
+  shortDescription: '',
+  version: '1.0.0',
+  tags: [],
+  tier: 'reviewed',
+  category: 'General',
+  previewIconUrl: '',
+  url: `https://resources.example.test/${name}.json`,
+  headerUrl: `https://resources.example.test/${name}-header.json`,
+  eventsBasedBehaviorsCount: 0,
+  ...fields,
+});
 
 const renderStore = (i18n: I18n, showExperimentalExtensions = false) => {
   const store: { current: ExtensionStoreState } = { current: null as never };

@@ -40,7 +40,7 @@ export const ExtensionStoreProvider = ({
 
   const load = useCallback(async () => {
     const database = await listAllExtensions();
-    const headers = (database.headers as unknown as ExtensionShortHeader[]).map((header) => ({
+    const headers = database.headers.map((header): ExtensionShortHeader => ({
       ...header,
       fullName: i18n._(header.fullName),
       shortDescription: i18n._(header.shortDescription),

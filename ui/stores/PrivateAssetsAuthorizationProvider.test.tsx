@@ -50,9 +50,10 @@ describe('PrivateAssetsAuthorizationProvider', () => {
   it('renews the token and retries once on a 404; a second 404 reaches the caller', async () => {
     const context = mountProvider();
     const assetPath = '/private-assets/live/assets/rock.json';
+    const rock = { id: 'rock', name: 'Rock', objectAssets: [] };
     await running.services.script({ method: 'GET', path: assetPath, status: 404, body: { code: 'not-found' }, times: 1 });
-    await running.services.script({ method: 'GET', path: assetPath, status: 200, body: { id: 'rock', name: 'Rock' }, times: 1 });
-    expect(await act(() => context().fetchPrivateAsset({ id: 'rock' }, { environment: 'live' }))).toEqual({ id: 'rock', name: 'Rock' });
+    await running.services.script({ method: 'GET', path: assetPath, status: 200, body: rock, times: 1 });
+    expect(await act(() => context().fetchPrivateAsset({ id: 'rock' }, { environment: 'live' }))).toEqual(rock);
 
     await running.services.script({ method: 'GET', path: assetPath, status: 404, body: {}, times: 2 });
     const failure = await act(() => context().fetchPrivateAsset({ id: 'rock' }, { environment: 'live' }).catch((error: unknown) => error));

@@ -22,7 +22,7 @@ export const useFetchAssets = () => {
               ? await fetchPrivateAsset(assetShortHeader, { environment })
               : await getPublicAsset(assetShortHeader, { environment });
             if (!asset) throw new Error('Unable to install the asset because it could not be fetched.');
-            return asset as unknown as Asset;
+            return asset;
           })
         )
       );

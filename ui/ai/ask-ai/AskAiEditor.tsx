@@ -275,7 +275,7 @@ export const AskAiEditor = <Installation, ExtensionHeader extends AiExtensionSho
   const setAutoEdit = (enabled: boolean) => projectId && preferences.setAutomaticallyApplyAiRequestEditsForProjectId(projectId, enabled);
   const onRetry = async () => {
     if (!selectedAiRequest || !userId) return;
-    const retried = (await retryAiRequest(authenticatedUser.getAuthorizationHeader, { userId, aiRequestId: selectedAiRequest.id })) as unknown as AiRequest;
+    const retried = await retryAiRequest(authenticatedUser.getAuthorizationHeader, { userId, aiRequestId: selectedAiRequest.id });
     aiRequestStorage.updateAiRequest(retried.id, () => retried);
   };
   const onSendFeedback = (aiRequestId: string, messageIndex: number, feedback: 'like' | 'dislike', reason?: string, freeFormDetails?: string) => {

@@ -102,10 +102,9 @@ export const restoreProjectToMessageVersion = async <Version>(
     });
   }
   try {
-    const forked = await retryIfFailed({ times: 2 }, () =>
+    const forkedRequest = await retryIfFailed({ times: 2 }, () =>
       GenerationApi.forkAiRequest(deps.getAuthorizationHeader, { userId, aiRequestId: aiRequest.id, upToMessageId: forkPoint })
     );
-    const forkedRequest = forked as unknown as AiRequest;
     deps.updateAiRequest(forkedRequest.id, () => forkedRequest);
     deps.setSelectedAiRequestId(forkedRequest.id);
   } catch (error) {

@@ -56,7 +56,7 @@ export const sendAiRequestMessage = async (
       const texts = project ? deps.describeProject(project) : { simplifiedProjectJson: null, projectSpecificExtensionsSummaryJson: null };
       const upload = await uploadAiContextFiles({ getAuthorizationHeader: deps.getAuthorizationHeader, userId, ...texts, eventsJson: null });
       if (editorFunctionCallResults.some((result) => result.status === 'finished' && result.didModifyProject)) deps.onAiChangedProject();
-      const answer = await retryIfFailed({ times: 2 }, () =>
+      const answered = await retryIfFailed({ times: 2 }, () =>
         GenerationApi.addMessageToAiRequest(deps.getAuthorizationHeader, {
           userId,
           aiRequestId,
@@ -71,7 +71,6 @@ export const sendAiRequestMessage = async (
           ...(userMessage ? { mode: 'orchestrator', toolsVersion } : {}),
         })
       );
-      const answered = answer as unknown as AiRequest;
       aiRequestStorage.updateAiRequest(aiRequestId, () => answered);
       aiRequestStorage.setSendingAiRequest(aiRequestId, false);
       // The results are in the request's output now.

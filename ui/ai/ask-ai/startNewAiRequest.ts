@@ -47,7 +47,7 @@ export const startNewAiRequest = async (deps: StartDependencies, takeOrder: () =
     const texts = project ? deps.describeProject(project) : { simplifiedProjectJson: null, projectSpecificExtensionsSummaryJson: null };
     aiRequestStorage.setSendingAiRequest(newAiRequestKey, true);
     const upload = await uploadAiContextFiles({ getAuthorizationHeader: deps.getAuthorizationHeader, userId, ...texts, eventsJson: null });
-    const created = (await GenerationApi.createAiRequest(deps.getAuthorizationHeader, {
+    const created = await GenerationApi.createAiRequest(deps.getAuthorizationHeader, {
       userId,
       userRequest: order.userRequest,
       gameProjectJson: upload.gameProjectJson,
@@ -61,7 +61,7 @@ export const startNewAiRequest = async (deps: StartDependencies, takeOrder: () =
       mode: order.mode,
       toolsVersion,
       aiConfiguration: { presetId: order.aiConfigurationPresetId },
-    })) as unknown as AiRequest;
+    });
     console.info('Successfully created a new AI request:', created);
     aiRequestStorage.setSendingAiRequest(newAiRequestKey, false);
     aiRequestStorage.updateAiRequest(created.id, () => created);

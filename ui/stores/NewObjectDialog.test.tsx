@@ -144,6 +144,7 @@ const storeExtensionWithAnObject = async () => {
     tags: ['mobile'],
     tier: 'reviewed',
     version: '1.0.0',
+    previewIconUrl: '',
     authorIds: [],
     eventsBasedBehaviorsCount: 0,
     eventsBasedObjectsCount: 1,

@@ -212,14 +212,14 @@ export class EditorWindows {
     window.on('will-navigate', (event: { preventDefault: () => void }, url: string) => {
       event.preventDefault();
       this.options.log.info({ url }, `Opening in browser (because of will-navigate): ${url}`);
-      openExternalUrl(this.options.shell, this.options.log, url);
+      openExternalUrl(this.options.shell, this.options.log, url, window);
     });
   }
 
   private refusePopups(window: ShellWindow): void {
     window.on('window-open-refused', ({ url }: PopupDetails) => {
       this.options.log.info({ url }, `Opening in browser (because of new window): ${url}`);
-      openExternalUrl(this.options.shell, this.options.log, url);
+      openExternalUrl(this.options.shell, this.options.log, url, window);
     });
   }
 

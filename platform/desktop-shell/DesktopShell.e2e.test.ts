@@ -541,7 +541,7 @@ describe('the desktop shell in Chromium', () => {
     await writeFile(projectFile, '{}');
     expect(await invokeIn(page, shellCalls.openPath, projectFile)).toEqual({ value: '' });
     expect((await invokeIn(page, shellCalls.openPath, path.join(userData, 'missing.json'))).value).toContain('No such file');
-    expect(await invokeIn(page, shellCalls.showItemInFolder, projectFile)).toEqual({});
+    expect(await invokeIn(page, shellCalls.showItemInFolder, projectFile)).toEqual({ value: true });
     await expect.poll(() => readFile(path.join(fakeBin, 'opened.txt'), 'utf8').catch(() => '')).toBe(
       ['https://tessarin.example/help', 'mailto:team@tessarin.example', projectFile, userData, ''].join('\n')
     );

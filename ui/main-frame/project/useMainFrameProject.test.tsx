@@ -158,6 +158,34 @@ describe('the main frame project', () => {
     expect(frame().state.currentProject).toBeNull();
   });
 
+  it('asks before another project takes the place of one never saved; a saved, unchanged one gives way at once', async () => {
+    for (const name of ['Other', 'Third']) {
+      const stored = new tz.Project();
+      stored.setName(name);
+      store.files.set(`memory:${name}`, serializeToJSON(stored));
+      stored.delete();
+    }
+    const recentFile = (name: string) => ({ fileMetadata: { fileIdentifier: `memory:${name}` }, storageProviderName: memoryProvider.internalName });
+    mount({});
+    await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+    await frame().createEmptyProject({ projectName: 'Never saved', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
+
+    const opening = frame().openFromRecentFile(recentFile('Other'));
+    fireEvent.click(await screen.findByText('Cancel', {}, patiently));
+    expect(await opening).toBeNull();
+    const creating = frame().createEmptyProject({ projectName: 'Second', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
+    fireEvent.click(await screen.findByText('Cancel', {}, patiently));
+    expect(await creating).toBeNull();
+    expect(frame().state.currentProject?.getName()).toBe('Never saved');
+
+    const agreed = frame().openFromRecentFile(recentFile('Other'));
+    fireEvent.click(await screen.findByText("Don't save", {}, patiently));
+    await agreed;
+    expect(frame().state.currentProject?.getName()).toBe('Other');
+    await frame().openFromRecentFile(recentFile('Third'));
+    expect(frame().state.currentProject?.getName()).toBe('Third');
+  });
+
   it('saves the project in place, then closes it, when the user chooses Save on closing', async () => {
     const original = new tz.Project();
     original.setName('From disk');

@@ -142,13 +142,11 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const closeProject = useCallback(() => replaceOpenProject(null, null), [replaceOpenProject]);
 
   /**
-   * Asks whether to save the open project before another takes its place, when it has unsaved changes
-   * or was never saved at all; resolves whether the user let it go (saved or not).
+   * Asks whether to save the open project before another takes its place, when it has unsaved changes;
+   * resolves whether the user let it go (saved or not).
    */
   const confirmLeavingProject = useCallback(async () => {
-    const { currentProject, currentFileMetadata } = getState();
-    if (!currentProject) return true;
-    if (!latest.current.unsavedChanges.hasUnsavedChanges && currentFileMetadata) return true;
+    if (!getState().currentProject || !latest.current.unsavedChanges.hasUnsavedChanges) return true;
     const answer = await showYesNoCancel({
       title: t`Close project`,
       message: t`Save the changes to the project before closing it? Any changes that are not saved will be lost.`,

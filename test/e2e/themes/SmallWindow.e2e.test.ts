@@ -1,0 +1,70 @@
+// The editor in a small window (800×600) of the browser version, in a dark and a light theme: nothing
+// of the main toolbar (signed in, with "Get premium"), of the events sheet or of the home page's
+// banner lies outside the window or is cut, and the toolbar does not scroll sideways.
+import { copyFile, mkdir } from 'node:fs/promises';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { e2eAccountOf, ensureAccount, signInFromHomePage } from '@test/e2e/account/signInThroughDialog.ts';
+import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
+import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { outsideTheWindow } from './outsideTheWindow.ts';
+
+const fixtures = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
+const served = useServedPageWithStandInServices('tessarin-small-window-', async (www) => {
+  const folder = path.join(www, 'e2e-project');
+  await mkdir(folder, { recursive: true });
+  await copyFile(path.join(fixtures, 'acceptanceProject.json'), path.join(folder, 'game.json'));
+  await copyFile(path.join(fixtures, 'player.png'), path.join(folder, 'player.png'));
+});
+
+const SHOTS = process.env.TESSARIN_SHOTS;
+
+/** The main toolbar of the pane shown now: the one holding the Preview button. */
+const markToolbar = (page: Page) =>
+  page.locator('#toolbar-preview-button:visible').evaluate((button) => button.closest('[role="toolbar"]')!.setAttribute('data-checked-toolbar', ''));
+
+test.each(['Tessarin default Dark', 'Tessarin default Light'])('at 800×600 in the %s theme, the toolbar, the events sheet and the home banner are all in the window', async (themeName) => {
+  const page = await served.browser.newPage({ viewport: { width: 800, height: 600 } });
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.addInitScript((name) => {
+    if (!localStorage.getItem('tessarin-preferences')) localStorage.setItem('tessarin-preferences', JSON.stringify({ themeName: name }));
+  }, themeName);
+  const account = e2eAccountOf('SmallWindow');
+  await ensureAccount(served.services.url, account);
+  const outside: Record<string, unknown[]> = {};
+  const check = async (part: string, selector: string) => {
+    const found = await outsideTheWindow(page, selector);
+    if (found.length) outside[part] = found;
+  };
+  const tag = themeName.split(' ').pop();
+
+  await page.goto(served.server.url);
+  await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
+  await page.getByText('Official Game Dev courses').first().waitFor();
+  await signInFromHomePage(page, account);
+  await page.getByText('Get premium').first().waitFor();
+  const banner = page.locator('[data-bundle-preview-banner]').first();
+  await banner.locator('[data-banner-price]').waitFor();
+  await banner.scrollIntoViewIfNeeded();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/banner-${tag}.png` });
+  await check('home banner', '[data-bundle-preview-banner]');
+
+  await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
+  await waitForUrlProjectOpened(page);
+  await page.getByText('Get premium').first().waitFor();
+  await page.locator('#main-toolbar-project-manager-button').first().click();
+  await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click({ button: 'right' });
+  await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
+  const sheet = page.locator('#events-editor:visible');
+  await sheet.waitFor();
+  await page.locator('#project-manager-drawer-close').click();
+  await page.locator('#project-manager').waitFor({ state: 'hidden' });
+  await sheet.getByText('"ScoreTimer"').first().waitFor();
+  if (SHOTS) await page.screenshot({ path: `${SHOTS}/events-${tag}.png` });
+  await markToolbar(page);
+  await check('toolbar', '[data-checked-toolbar]');
+  await check('events sheet', '#events-editor[data-active="true"]');
+  expect(outside).toEqual({});
+  await page.close();
+}, 180_000);

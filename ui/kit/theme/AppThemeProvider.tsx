@@ -9,6 +9,7 @@ import { getFullTheme } from './getFullTheme.ts';
 import { ThemeContext } from './ThemeContext.ts';
 import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
 import { themePageVariables } from './themePageVariables.ts';
+import { SHELL_COLOR_SCHEME_PROPERTY } from '@platform/desktop-shell/page/ShellChannels.ts';
 
 const setBodyClass = (className: string) => {
   try {
@@ -90,6 +91,8 @@ export const AppThemeProvider = ({
       // Plain links (markdown texts, the assistant's answers) take the theme's link colour instead of
       // the browser's blue; at no specificity, a link styled by a class of its own keeps its colour.
       [`:where(${body}) :where(a)`]: { color: tessarinTheme.link.color.default },
+      // The desktop shell's menu bar, menus and boxes are drawn light or dark as the theme is.
+      ':root': { [SHELL_COLOR_SCHEME_PROPERTY]: tessarinTheme.palette.type },
     };
   }, [uiRootClassName, controlsTheme, portalContainer, tessarinTheme]);
 

@@ -1,24 +1,13 @@
 // The editor in a small window (800×600) of the browser version, in a dark and a light theme: nothing
 // of the main toolbar (signed in, with "Get premium"), of the events sheet or of the home page's
-// banner lies outside the window or is cut, and the toolbar does not scroll sideways.
-import { copyFile, mkdir } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
+// banner lies outside the window or is cut (the toolbar neither scrolls sideways nor cuts a button).
 import type { Page } from 'playwright-core';
 import { e2eAccountOf, ensureAccount, signInFromHomePage } from '@test/e2e/account/signInThroughDialog.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
-import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { useServedAcceptanceProject } from './servedAcceptanceProject.ts';
 import { outsideTheWindow } from './outsideTheWindow.ts';
 
-const fixtures = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
-const served = useServedPageWithStandInServices('tessarin-small-window-', async (www) => {
-  const folder = path.join(www, 'e2e-project');
-  await mkdir(folder, { recursive: true });
-  await copyFile(path.join(fixtures, 'acceptanceProject.json'), path.join(folder, 'game.json'));
-  await copyFile(path.join(fixtures, 'player.png'), path.join(folder, 'player.png'));
-});
-
-const SHOTS = process.env.TESSARIN_SHOTS;
+const served = useServedAcceptanceProject('tessarin-small-window-');
 
 /** The main toolbar of the pane shown now: the one holding the Preview button. */
 const markToolbar = (page: Page) =>
@@ -37,7 +26,6 @@ test.each(['Tessarin default Dark', 'Tessarin default Light'])('at 800×600 in t
     const found = await outsideTheWindow(page, selector);
     if (found.length) outside[part] = found;
   };
-  const tag = themeName.split(' ').pop();
 
   await page.goto(served.server.url);
   await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
@@ -47,7 +35,6 @@ test.each(['Tessarin default Dark', 'Tessarin default Light'])('at 800×600 in t
   const banner = page.locator('[data-bundle-preview-banner]').first();
   await banner.locator('[data-banner-price]').waitFor();
   await banner.scrollIntoViewIfNeeded();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/banner-${tag}.png` });
   await check('home banner', '[data-bundle-preview-banner]');
 
   await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
@@ -61,7 +48,6 @@ test.each(['Tessarin default Dark', 'Tessarin default Light'])('at 800×600 in t
   await page.locator('#project-manager-drawer-close').click();
   await page.locator('#project-manager').waitFor({ state: 'hidden' });
   await sheet.getByText('"ScoreTimer"').first().waitFor();
-  if (SHOTS) await page.screenshot({ path: `${SHOTS}/events-${tag}.png` });
   await markToolbar(page);
   await check('toolbar', '[data-checked-toolbar]');
   await check('events sheet', '#events-editor[data-active="true"]');

@@ -2,23 +2,14 @@
 // scene editor, the events sheet, the resources list and the debugger of a running preview. Their texts
 // and links must read on what is drawn behind them (4.5:1, 3:1 for large texts), and their scrollbars
 // be drawn for the theme's light or dark panels.
-import { copyFile, mkdir } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Browser, Page } from 'playwright-core';
 import { pauseOnSceneVariables } from '@test/e2e/first-game/firstGameSteps.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
-import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
+import { useServedAcceptanceProject } from './servedAcceptanceProject.ts';
 import { lowContrastTexts, scrollbarsOutOfScheme } from './textContrast.ts';
 
-const fixtures = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
-const served = useServedPageWithStandInServices('tessarin-theme-contrast-', async (www) => {
-  const folder = path.join(www, 'e2e-project');
-  await mkdir(folder, { recursive: true });
-  await copyFile(path.join(fixtures, 'acceptanceProject.json'), path.join(folder, 'game.json'));
-  await copyFile(path.join(fixtures, 'player.png'), path.join(folder, 'player.png'));
-});
+const served = useServedAcceptanceProject('tessarin-theme-contrast-');
 
 // The scrollbars are drawn, as on a user's screen, to be judged.
 let browser: Browser;

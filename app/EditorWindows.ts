@@ -169,6 +169,9 @@ export class EditorWindows {
   private async confirmClosingWithUnsavedChanges(window: ShellWindow): Promise<boolean> {
     const { shell, log } = this.options;
     log.info({ windowId: window.id }, 'The editor window has unsaved changes: asking before closing it');
+    // The question is drawn in the window: a minimized or hidden one, or one behind another, is brought
+    // up first, or the quit would wait for an answer the user never sees.
+    await window.show().catch((error) => log.warn({ err: error, windowId: window.id }, 'Could not show the window to ask'));
     const { response } = await shell.dialog.showMessageBox(window, {
       type: 'warning',
       message: 'You have unsaved changes in your project.',
@@ -212,14 +215,14 @@ export class EditorWindows {
     window.on('will-navigate', (event: { preventDefault: () => void }, url: string) => {
       event.preventDefault();
       this.options.log.info({ url }, `Opening in browser (because of will-navigate): ${url}`);
-      openExternalUrl(this.options.shell, this.options.log, url);
+      openExternalUrl(this.options.shell, this.options.log, url, window);
     });
   }
 
   private refusePopups(window: ShellWindow): void {
     window.on('window-open-refused', ({ url }: PopupDetails) => {
       this.options.log.info({ url }, `Opening in browser (because of new window): ${url}`);
-      openExternalUrl(this.options.shell, this.options.log, url);
+      openExternalUrl(this.options.shell, this.options.log, url, window);
     });
   }
 

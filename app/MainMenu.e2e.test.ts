@@ -149,6 +149,27 @@ describe('the native main menu in the desktop shell', () => {
     windows.splice(windows.indexOf(window), 1);
   });
 
+  it('says so in the window, with the address to copy, when the system has no browser to open a link', async () => {
+    const opener = path.join(root, 'bin', 'xdg-open');
+    const workingOpener = await readFile(opener, 'utf8');
+    // xdg-open's answer when it finds no browser.
+    await writeFile(opener, '#!/bin/sh\nexit 3\n');
+    try {
+      const { window, page } = await openWindow();
+      await focusMenuOn(window);
+      await openMenu(page, 'Help');
+      await layer(page).getByRole('menuitem', { name: 'Tessarin website' }).click();
+      const box = layer(page).getByRole('alertdialog', { name: 'The address could not be opened' });
+      await expect.poll(() => box.textContent(), { timeout: 15_000 }).toContain('https://tessarin.io');
+      await box.getByRole('button', { name: 'OK', exact: true }).click();
+      await expect.poll(() => box.count()).toBe(0);
+      await window.close();
+      windows.splice(windows.indexOf(window), 1);
+    } finally {
+      await writeFile(opener, workingOpener);
+    }
+  });
+
   it('acts on the focused editor window only: Save in one window never saves the other', async () => {
     const first = await openWindow();
     const second = await openWindow();

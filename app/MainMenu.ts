@@ -14,7 +14,7 @@ import { openExternalUrl } from './Utils/openExternalUrl.ts';
 
 export const LOADING_LABEL = 'Tessarin is loading...';
 
-type MenuShell = Pick<DesktopShell, 'opener' | 'buildMenu' | 'setApplicationMenu'>;
+type MenuShell = Pick<DesktopShell, 'opener' | 'tellNotOpened' | 'buildMenu' | 'setApplicationMenu'>;
 
 const isItemList = (value: unknown): value is DeclarativeMenuItem[] => Array.isArray(value);
 
@@ -48,7 +48,7 @@ export const buildNativeMenuFromDeclarativeTemplate = (
       if (item.eventArgs !== undefined) target.send(item.onClickSendEvent, item.eventArgs);
       else target.send(item.onClickSendEvent);
     }
-    if (typeof item.onClickOpenLink === 'string') openExternalUrl(shell, log, item.onClickOpenLink);
+    if (typeof item.onClickOpenLink === 'string') openExternalUrl(shell, log, item.onClickOpenLink, target);
   };
   return shell.buildMenu(
     template.map((menu) => {

@@ -79,7 +79,9 @@ export const openPreviewWindow = async (request: OpenPreviewWindowRequest): Prom
       ...windowOptions,
       partition: PREVIEW_PARTITION,
       ...(alwaysOnTop && parentWindow ? { parent: parentWindow } : {}),
-      ...(count > 1 ? previewWindowPosition(index, workAreaSize.width, workAreaSize.height) : {}),
+      // A lone window is centred as a window manager would place it: given no place, the shell would
+      // put it at the screen's top left, its title bar above the screen, over the editor's toolbar.
+      ...(count > 1 ? previewWindowPosition(index, workAreaSize.width, workAreaSize.height) : { center: true }),
     });
     setWindowKind(previewWindow, 'preview');
     previewWindow.setMenuBarVisibility(hideMenuBar === true);

@@ -15,20 +15,23 @@ const setUp = () => {
       isDestroyed: () => false,
       loadURL: async (url: string) => void opened.push(`window ${options.partition} ${url}`),
     }) as unknown as ShellWindow;
+  const told: string[] = [];
+  const systemOpens = { value: true };
   registerSystemOpenerHandlers({
     shell: {
       createWindow,
       ipc: { handle: (channel: string, handler: IpcInvokeHandler) => handlers.set(channel, handler) } as never,
       opener: {
-        showItemInFolder: async (filePath: string) => void opened.push(`show ${filePath}`),
-        openPath: async (filePath: string) => (opened.push(`open ${filePath}`), ''),
+        showItemInFolder: async (filePath: string) => (opened.push(`show ${filePath}`), systemOpens.value),
+        openPath: async (filePath: string) => (opened.push(`open ${filePath}`), systemOpens.value ? '' : `Could not open ${filePath}`),
       } as never,
+      tellNotOpened: (window, target) => void told.push(`${window.id} ${target}`),
     },
     editorWindows: () => [editor],
   });
   const call = (window: ShellWindow, channel: string, ...args: unknown[]) =>
     Promise.resolve().then(() => handlers.get(channel)!({ window, windowId: window.id }, ...args));
-  return { call, opened };
+  return { call, opened, told, systemOpens };
 };
 
 describe('system opener handlers', () => {
@@ -37,6 +40,16 @@ describe('system opener handlers', () => {
     await call(editor, 'show-item-in-folder', '/game/hero.png');
     expect(await call(editor, 'open-path', '/game/sub/../hero.png')).toBe('');
     expect(opened).toEqual(['show /game/hero.png', 'open /game/hero.png']);
+  });
+
+  it('has the editor window tell the path that nothing of the system could open', async () => {
+    const { call, told, systemOpens } = setUp();
+    await call(editor, 'show-item-in-folder', '/game/build');
+    expect(told).toEqual([]);
+    systemOpens.value = false;
+    expect(await call(editor, 'show-item-in-folder', '/game/build')).toBe(false);
+    expect(await call(editor, 'open-path', '/game/build/')).toBe('Could not open /game/build/');
+    expect(told).toEqual(['1 /game/build', '1 /game/build/']);
   });
 
   it.each([

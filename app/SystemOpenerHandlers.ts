@@ -13,19 +13,30 @@ const absolutePath = (value: unknown): string => {
 };
 
 export type SystemOpenerHandlersContext = {
-  shell: Pick<DesktopShell, 'ipc' | 'opener' | 'createWindow'>;
+  shell: Pick<DesktopShell, 'ipc' | 'opener' | 'createWindow' | 'tellNotOpened'>;
   /** The editor windows open now. */
   editorWindows: () => readonly ShellWindow[];
 };
 
 export const registerSystemOpenerHandlers = ({ shell, editorWindows }: SystemOpenerHandlersContext): void => {
-  const handle = (channel: string, run: (value: unknown, window: ShellWindow) => Promise<unknown> | void) =>
-    shell.ipc.handle(channel, (event: IpcEvent, value: unknown) => {
-      if (!editorWindows().includes(event.window))
-        throw new Error(`[SystemOpenerHandlers] Refused "${channel}" from a window that is not an editor window.`);
-      return run(value, event.window);
+  const refuseOtherWindows = (channel: string, event: IpcEvent) => {
+    if (!editorWindows().includes(event.window))
+      throw new Error(`[SystemOpenerHandlers] Refused "${channel}" from a window that is not an editor window.`);
+  };
+  /** `run` answers whether the system opened the path; when it did not, the window says so, with the path. */
+  const handle = <Answer>(channel: string, run: (filePath: string) => Promise<Answer>, opened: (answer: Answer) => boolean) =>
+    shell.ipc.handle(channel, async (event: IpcEvent, filePath: unknown) => {
+      refuseOtherWindows(channel, event);
+      const target = absolutePath(filePath);
+      const answer = await run(target);
+      if (!opened(answer)) shell.tellNotOpened(event.window, target, false);
+      return answer;
     });
-  handle(systemOpenerChannels.showItemInFolder, (filePath) => shell.opener.showItemInFolder(absolutePath(filePath)));
-  handle(systemOpenerChannels.openPath, (filePath) => shell.opener.openPath(absolutePath(filePath)));
-  handle(systemOpenerChannels.openWebPageWindow, (url, window) => void openWebPageWindow(shell, url, window));
+  handle(systemOpenerChannels.showItemInFolder, (filePath) => shell.opener.showItemInFolder(filePath), (shown) => shown);
+  // The system's error text, empty once opened.
+  handle(systemOpenerChannels.openPath, (filePath) => shell.opener.openPath(filePath), (error) => !error);
+  shell.ipc.handle(systemOpenerChannels.openWebPageWindow, (event: IpcEvent, url: unknown) => {
+    refuseOtherWindows(systemOpenerChannels.openWebPageWindow, event);
+    void openWebPageWindow(shell, url, event.window);
+  });
 };

@@ -1,10 +1,11 @@
-// `npm start`'s build: builds the editor page with its progress on the terminal, or skips it when the page
-// built last is newer than every source it comes from.
+// `npm start`'s build: builds the editor page with its progress on the terminal and in a window, or skips
+// it when the page built last is newer than every source it comes from.
 import { readdir, stat, utimes, writeFile } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'vite';
 import { buildProgressPlugin } from './buildProgressPlugin.ts';
+import { openBuildProgressWindow, type BuildProgressWindow } from './buildProgressWindow.ts';
 import { defaultWebOutputFolder } from './buildWeb.ts';
 
 const repository = fileURLToPath(new URL('../', import.meta.url));
@@ -40,22 +41,36 @@ export const isBuildCurrent = async (outDir: string, sources: string[]): Promise
   return !!stamp && stamp.mtimeMs > (await newestModification(sources));
 };
 
+const buildPage = (outDir: string, write: (line: string) => void) =>
+  build({
+    configFile: path.join(repository, 'vite.config.ts'),
+    logLevel: 'warn',
+    build: { outDir, emptyOutDir: true },
+    plugins: [buildProgressPlugin(write)],
+  }).then(() => {});
+
 export const startBuild = async ({
   outDir = defaultWebOutputFolder,
   sources = pageSources,
   write = (line: string) => console.log(`[startBuild] ${line}`),
+  /** The window that shows the build beside the terminal, or none. */
+  openWindow = async (): Promise<BuildProgressWindow | null> => null,
+  buildInto = buildPage,
 } = {}): Promise<'built' | 'current'> => {
   if (await isBuildCurrent(outDir, sources)) {
     write('The editor page is up to date: no build needed.');
     return 'current';
   }
   const startedAt = new Date();
-  await build({
-    configFile: path.join(repository, 'vite.config.ts'),
-    logLevel: 'warn',
-    build: { outDir, emptyOutDir: true },
-    plugins: [buildProgressPlugin(write)],
-  });
+  const window = await openWindow();
+  try {
+    await buildInto(outDir, (line) => {
+      write(line);
+      window?.write(line.trim());
+    });
+  } finally {
+    await window?.close();
+  }
   const stamp = path.join(outDir, BUILD_STAMP);
   await writeFile(stamp, `${startedAt.toISOString()}\n`);
   // A source saved during the build is newer than the stamp: the next start builds again.
@@ -63,4 +78,4 @@ export const startBuild = async ({
   return 'built';
 };
 
-if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await startBuild();
+if (process.argv[1] && path.resolve(process.argv[1]) === fileURLToPath(import.meta.url)) await startBuild({ openWindow: () => openBuildProgressWindow() });

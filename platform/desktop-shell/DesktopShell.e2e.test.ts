@@ -5,7 +5,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { serveAppFolder, type AppFolderServer } from './AppFolderServer.ts';
 import { DesktopShell, type IpcEvent } from './DesktopShell.ts';
-import { shellCalls, shellEvents } from './page/ShellChannels.ts';
+import { SHELL_COLOR_SCHEME_PROPERTY, shellCalls, shellEvents } from './page/ShellChannels.ts';
 import type { ShellWindow, UnloadPreventedEvent } from './ShellWindow.ts';
 import { SHELL_LAYER_TAG } from './pageRuntime/ShellLayer.ts';
 
@@ -370,6 +370,17 @@ describe('the desktop shell in Chromium', () => {
     expect(save.mock.calls[0][1]).toBe(window);
     expect([await bar.count(), await layer(page).getByRole('menu').count()]).toEqual([1, 0]);
 
+    // Dark by default; light on a page that asks for it, as a light theme does.
+    const barBrightness = () =>
+      bar.evaluate((element) => {
+        const [red, green, blue] = getComputedStyle(element).backgroundColor.match(/\d+/g)!.map(Number);
+        return (red + green + blue) / 3;
+      });
+    expect(await barBrightness()).toBeLessThan(80);
+    await page.evaluate((property) => document.documentElement.style.setProperty(property, 'light'), SHELL_COLOR_SCHEME_PROPERTY);
+    expect(await barBrightness()).toBeGreaterThan(200);
+    await page.evaluate((property) => document.documentElement.style.removeProperty(property), SHELL_COLOR_SCHEME_PROPERTY);
+
     // The accelerator acts when the page leaves the key alone, and not when the page takes it, even
     // with a listener added after the shell's own.
     await page.keyboard.press('Control+S');
@@ -541,7 +552,7 @@ describe('the desktop shell in Chromium', () => {
     await writeFile(projectFile, '{}');
     expect(await invokeIn(page, shellCalls.openPath, projectFile)).toEqual({ value: '' });
     expect((await invokeIn(page, shellCalls.openPath, path.join(userData, 'missing.json'))).value).toContain('No such file');
-    expect(await invokeIn(page, shellCalls.showItemInFolder, projectFile)).toEqual({});
+    expect(await invokeIn(page, shellCalls.showItemInFolder, projectFile)).toEqual({ value: true });
     await expect.poll(() => readFile(path.join(fakeBin, 'opened.txt'), 'utf8').catch(() => '')).toBe(
       ['https://tessarin.example/help', 'mailto:team@tessarin.example', projectFile, userData, ''].join('\n')
     );

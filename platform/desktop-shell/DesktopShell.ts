@@ -13,7 +13,7 @@ import { MenuPresenter, type PopupOptions } from './MenuPresenter.ts';
 import { ShellUpdater } from './ShellUpdater.ts';
 import type { Page } from 'playwright-core';
 import { ShellWindow, type ShellWindowOptions, type WindowOwner } from './ShellWindow.ts';
-import { SystemOpener } from './SystemOpener.ts';
+import { isAllowedExternalUrl, notOpenedMessageBox, SystemOpener } from './SystemOpener.ts';
 import { X11WindowProperties } from './X11WindowProperties.ts';
 import {
   internalChannels,
@@ -446,9 +446,25 @@ export class DesktopShell {
       [shellCalls.clipboardWriteText]: (_, text) => this.clipboard.writeText(expectString(text, 'the text')),
       [shellCalls.primaryDisplay]: (window) => this.getPrimaryDisplay(window),
       [shellCalls.displayMatching]: (window) => this.getPrimaryDisplay(window),
-      [shellCalls.openExternal]: (_, url) => this.opener.openExternal(expectString(url, 'an address')),
-      [shellCalls.showItemInFolder]: (_, itemPath) => this.opener.showItemInFolder(expectString(itemPath, 'a path')),
-      [shellCalls.openPath]: (_, itemPath) => this.opener.openPath(expectString(itemPath, 'a path')),
+      [shellCalls.openExternal]: async (window, url) => {
+        const address = expectString(url, 'an address');
+        const opened = await this.opener.openExternal(address);
+        // A refused address is the page's fault, not one for the user to take elsewhere.
+        if (!opened && isAllowedExternalUrl(address)) this.tellNotOpened(window, address, true);
+        return opened;
+      },
+      [shellCalls.showItemInFolder]: async (window, itemPath) => {
+        const shownPath = expectString(itemPath, 'a path');
+        const shown = await this.opener.showItemInFolder(shownPath);
+        if (!shown) this.tellNotOpened(window, path.resolve(shownPath), false);
+        return shown;
+      },
+      [shellCalls.openPath]: async (window, itemPath) => {
+        const openedPath = expectString(itemPath, 'a path');
+        const error = await this.opener.openPath(openedPath);
+        if (error) this.tellNotOpened(window, path.resolve(openedPath), false);
+        return error;
+      },
       [shellCalls.showNotification]: (window, notification) => {
         const { title, body } = (notification ?? {}) as { title?: unknown; body?: unknown };
         return this.showNotification({ title: expectString(title, 'a title'), body: typeof body === 'string' ? body : '', window });
@@ -497,6 +513,18 @@ export class DesktopShell {
         return cookieDomain === domain || cookieDomain.endsWith(`.${domain}`);
       })
       .map(({ name, value, domain, path, expires, httpOnly, secure }) => ({ name, value, domain, path, expires, httpOnly, secure }));
+  }
+
+  /**
+   * Tells in the window that nothing of the system opened the address or path, and shows it with a
+   * button that copies it: the user can still take it elsewhere.
+   */
+  tellNotOpened(window: ShellWindow, target: string, isAddress: boolean): void {
+    if (window.isDestroyed()) return;
+    this.dialog
+      .showMessageBox(window, notOpenedMessageBox(target, isAddress))
+      .then(({ response }) => (response === 0 ? this.clipboard.writeText(target) : undefined))
+      .catch((error) => console.warn('[DesktopShell] Could not tell that nothing opened', target, error));
   }
 
   /** Shows a notification in a window (the focused or first one); true when the user clicked it. */

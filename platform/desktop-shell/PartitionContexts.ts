@@ -3,7 +3,7 @@
 // screen, pages come from the profile as Playwright makes them; on screen, every page is an application
 // window of its own (no tab strip, address bar or warning bars).
 import { randomBytes } from 'node:crypto';
-import { lstatSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { lstatSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
@@ -41,6 +41,30 @@ export const partitionFolderName = (partition: string): string => {
 
 const isPersistent = (partition: string) =>
   partition === DEFAULT_PARTITION || partition.startsWith(PERSISTENT_PREFIX);
+
+/**
+ * Turns off in a profile what Chromium offers as a browser: saving passwords, addresses and cards after
+ * a form is sent. Its bubbles would stand over the application; the profile's other settings are kept.
+ */
+export const turnOffBrowserOffers = (profileFolder: string): void => {
+  const file = path.join(profileFolder, 'Default', 'Preferences');
+  let preferences: Record<string, unknown> = {};
+  try {
+    const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
+    if (read && typeof read === 'object' && !Array.isArray(read)) preferences = read as Record<string, unknown>;
+  } catch {
+    // None yet, or one Chromium will not read either: it starts from these.
+  }
+  const section = (name: string) => {
+    const value = preferences[name];
+    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {};
+  };
+  preferences.credentials_enable_service = false;
+  preferences.profile = { ...section('profile'), password_manager_enabled: false };
+  preferences.autofill = { ...section('autofill'), profile_enabled: false, credit_card_enabled: false };
+  mkdirSync(path.dirname(file), { recursive: true });
+  writeFileSync(file, JSON.stringify(preferences));
+};
 
 export class PartitionContexts {
   private readonly contexts = new Map<string, Promise<BrowserContext>>();
@@ -154,6 +178,7 @@ export class PartitionContexts {
 
   private launchIn(folder: string): Promise<BrowserContext> {
     this.launchedFolders.add(folder);
+    turnOffBrowserOffers(folder);
     const { executablePath, headless, devTools } = this.options;
     if (this.withoutSandbox && !this.sandboxNoticeGiven) {
       this.sandboxNoticeGiven = true;

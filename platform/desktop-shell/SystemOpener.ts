@@ -14,15 +14,40 @@ export const isAllowedExternalUrl = (url: string): boolean => {
 
 type Command = [command: string, ...args: string[]];
 
+/**
+ * How long an opener may take to give up: one that fails (no browser or file manager to hand the target
+ * to) ends at once with an error code; one still running by then has handed it over.
+ */
+const OPENER_FAILURE_PATIENCE_MS = 3_000;
+
 const launch = ([command, ...args]: Command, env: NodeJS.ProcessEnv): Promise<boolean> =>
   new Promise((resolve) => {
     const child = spawn(command, args, { detached: true, stdio: 'ignore', env });
     child.once('error', () => resolve(false));
     child.once('spawn', () => {
-      child.unref();
-      resolve(true);
+      const handedOver = setTimeout(() => {
+        child.unref();
+        resolve(true);
+      }, OPENER_FAILURE_PATIENCE_MS);
+      child.once('exit', (code) => {
+        clearTimeout(handedOver);
+        resolve(code === 0);
+      });
     });
   });
+
+/** The message a window shows when nothing of the system could open `target`, which the user may copy. */
+export const notOpenedMessageBox = (target: string, isAddress: boolean) => ({
+  type: 'warning' as const,
+  title: isAddress ? 'The address could not be opened' : 'The folder could not be opened',
+  message: isAddress
+    ? 'No browser of this computer opened the address. Copy it into a browser:'
+    : 'No file manager of this computer opened it. Its path, to copy:',
+  detail: target,
+  buttons: ['Copy', 'OK'],
+  defaultId: 1,
+  cancelId: 1,
+});
 
 export class SystemOpener {
   constructor(
@@ -48,8 +73,8 @@ export class SystemOpener {
     return opened;
   }
 
-  /** Shows the file in the file manager (its folder, where the system cannot select it). */
-  async showItemInFolder(itemPath: string): Promise<void> {
+  /** Shows the file in the file manager (its folder, where the system cannot select it); false when nothing could. */
+  async showItemInFolder(itemPath: string): Promise<boolean> {
     const absolute = path.resolve(itemPath);
     const command: Command =
       this.platform === 'darwin'
@@ -57,7 +82,9 @@ export class SystemOpener {
         : this.platform === 'win32'
           ? ['explorer.exe', `/select,${absolute}`]
           : ['xdg-open', path.dirname(absolute)];
-    if (!(await launch(command, this.env))) console.warn(`[DesktopShell] Could not show ${absolute}`);
+    const shown = await launch(command, this.env);
+    if (!shown) console.warn(`[DesktopShell] Could not show ${absolute}`);
+    return shown;
   }
 
   /** Opens the file with its default application; answers an error text, empty on success. */

@@ -22,6 +22,7 @@ import { lockDataFolder } from './DataFolderLock.ts';
 import { StoredFiles } from './StoredFiles.ts';
 import { registerAnalyticsRoutes } from './routes/AnalyticsRoutes.ts';
 import { registerAssetRoutes } from './routes/AssetRoutes.ts';
+import { registerAvatarRoutes } from './routes/AvatarRoutes.ts';
 import { registerBuildRoutes } from './routes/BuildRoutes.ts';
 import { BuildQueue, type BuildQueueSettings } from './builds/BuildQueue.ts';
 import { BuildRecords } from './builds/BuildRecords.ts';
@@ -181,6 +182,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerInstantBuildRoutes(context);
   const assistantControls = registerGenerationRoutes(context);
   registerUserRoutes(context);
+  registerAvatarRoutes(context);
   registerReleaseRoutes(context);
   registerEarningsRoutes(context);
   registerProfileSyncRoutes(context);

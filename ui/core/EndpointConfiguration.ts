@@ -139,6 +139,8 @@ export const Endpoints = {
   AnalyticsApi: apiEndpoint('/analytics'),
   GameApi: apiEndpoint('/game'),
   UserApi: apiEndpoint('/user'),
+  /** The web services draw the avatar of an address from its digest: no address reaches a third party. */
+  AvatarService: apiEndpoint(''),
   PlayApi: apiEndpoint('/play'),
   ShopApi: apiEndpoint('/shop'),
   ProjectApi: apiEndpoint('/project'),

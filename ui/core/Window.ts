@@ -79,6 +79,11 @@ export default class Window {
     bridge.invoke(shellCalls.setTitle, title).catch(logFailure('Unable to change the window title'));
   }
 
+  /** The colour the browser draws its own bar (and an installed app's title bar) in. */
+  static setBrowserThemeColor(color: string, targetDocument?: Document): void {
+    (targetDocument || document).querySelector('meta[name="theme-color"]')?.setAttribute('content', color);
+  }
+
   static setWindowBackgroundColor(color: string, targetDocument?: Document): void {
     const theDocument = targetDocument || document;
     if (!color || backgroundColorByDocument.get(theDocument) === color) return;
@@ -91,8 +96,7 @@ export default class Window {
         .invoke(hostChannels.titleBarSetOverlayOptions, overlayOptions, ...(frameName ? [frameName] : []))
         .catch(logFailure('Unable to change the title bar colours'));
     }
-    const themeColor = theDocument.querySelector('meta[name="theme-color"]');
-    if (themeColor) themeColor.setAttribute('content', color);
+    Window.setBrowserThemeColor(color, theDocument);
     theDocument.body.style.backgroundColor = color;
     theDocument.documentElement.style.backgroundColor = color;
     backgroundColorByDocument.set(theDocument, color);

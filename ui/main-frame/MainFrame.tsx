@@ -300,8 +300,8 @@ export const MainFrame = (props: MainFrameProps) => {
     newProjectSetupDialogOpen,
     setNewProjectSetupDialogOpen,
     createEmptyProject: async (setup) => {
-      await project.createEmptyProject(setup);
-      setNewProjectSetupDialogOpen(false);
+      // The dialog stays when the user keeps the open project.
+      if (await project.createEmptyProject(setup)) setNewProjectSetupDialogOpen(false);
     },
     createProjectFromExample: async (args) => {
       // A failure was shown to the user by the creation itself; the dialog stays for another try.

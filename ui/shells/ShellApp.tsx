@@ -8,6 +8,7 @@ import {
   type ProjectStorageProvidersChildProps,
 } from '@ui/storage/ProjectStorageProviders.tsx';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
+import { BrowserThemeColorSync } from './BrowserThemeColorSync.tsx';
 import { UnsavedChangesGuard } from './UnsavedChangesGuard.tsx';
 
 export type ShellPlugins = Omit<
@@ -30,6 +31,7 @@ export const ShellApp = ({ appArguments, storageProviders, defaultStorageProvide
       {({ i18n }) => (
         <>
           <UnsavedChangesGuard />
+          <BrowserThemeColorSync />
           <ProjectStorageProviders
             appArguments={appArguments}
             storageProviders={storageProviders}

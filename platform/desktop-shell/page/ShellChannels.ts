@@ -173,3 +173,9 @@ export type DisplayInfo = {
 };
 
 export type WindowFocusChange = { windowId: number; title: string };
+
+/**
+ * The custom property a page sets on its root element, to "light" or "dark", for the menu bar, menus and
+ * boxes the shell draws over it to match the page's theme; they are dark without it.
+ */
+export const SHELL_COLOR_SCHEME_PROPERTY = '--tessarin-shell-color-scheme';

@@ -1,51 +1,58 @@
 // The shell's own element over the page: a shadow root that holds the menus, boxes and dialogs the
 // shell draws, so that the app's styles and scripts never see them.
 
+import { SHELL_COLOR_SCHEME_PROPERTY } from '../page/ShellChannels.ts';
+
 export const SHELL_LAYER_TAG = 'tessarin-shell-layer';
 
+// Drawn dark unless the page asks for light ones on its root (a light theme).
 const styles = `
 :host { all: initial; }
 .layer { position: fixed; inset: 0; pointer-events: none; z-index: 2147483647;
-  font: 13px system-ui, sans-serif; color: #e8e8e8; }
+  font: 13px system-ui, sans-serif; color-scheme: var(${SHELL_COLOR_SCHEME_PROPERTY}, dark);
+  --text: light-dark(#1e1e1e, #e8e8e8); --surface: light-dark(#f3f3f3, #2b2b2b); --line: light-dark(#c8c8c8, #4a4a4a);
+  --hover: light-dark(#dcdcdc, #3d3d3d); --selection: light-dark(#cce4f7, #094771); --muted: light-dark(#5a5a5a, #a0a0a0);
+  --field: light-dark(#ffffff, #1e1e1e); --button-line: light-dark(#a8a8a8, #555555); --error: light-dark(#b3261e, #f48771);
+  color: var(--text); }
 .layer > * { pointer-events: auto; }
-.menubar { position: fixed; top: 0; left: 0; right: 0; display: flex; background: #2b2b2b;
-  border-bottom: 1px solid #444; height: 28px; box-sizing: border-box; align-items: stretch; user-select: none; }
+.menubar { position: fixed; top: 0; left: 0; right: 0; display: flex; background: var(--surface);
+  border-bottom: 1px solid var(--line); height: 28px; box-sizing: border-box; align-items: stretch; user-select: none; }
 .menubar button { all: unset; padding: 0 10px; cursor: default; line-height: 27px; }
-.menubar button:hover, .menubar button[aria-expanded="true"] { background: #3d3d3d; }
-.menu { position: fixed; min-width: 200px; background: #2b2b2b; border: 1px solid #4a4a4a;
+.menubar button:hover, .menubar button[aria-expanded="true"] { background: var(--hover); }
+.menu { position: fixed; min-width: 200px; background: var(--surface); border: 1px solid var(--line);
   box-shadow: 0 4px 16px rgba(0,0,0,.5); padding: 4px 0; border-radius: 4px; }
 .item { display: flex; gap: 24px; padding: 4px 12px 4px 28px; cursor: default; position: relative; }
 .item[aria-disabled="true"] { color: #808080; }
-.item:not([aria-disabled="true"]):hover, .item.highlighted { background: #094771; outline: none; }
+.item:not([aria-disabled="true"]):hover, .item.highlighted { background: var(--selection); outline: none; }
 .menubar-backdrop { position: fixed; inset: 0; }
 .item .check { position: absolute; left: 9px; }
-.item .accelerator { margin-left: auto; color: #a0a0a0; }
-.separator { height: 1px; background: #4a4a4a; margin: 4px 0; }
+.item .accelerator { margin-left: auto; color: var(--muted); }
+.separator { height: 1px; background: var(--line); margin: 4px 0; }
 .backdrop { position: fixed; inset: 0; background: rgba(0,0,0,.45); display: flex;
   align-items: center; justify-content: center; }
-.box { background: #2b2b2b; border: 1px solid #4a4a4a; border-radius: 6px; padding: 16px;
+.box { background: var(--surface); border: 1px solid var(--line); border-radius: 6px; padding: 16px;
   min-width: 320px; max-width: 560px; box-shadow: 0 8px 32px rgba(0,0,0,.6); position: relative; }
 .box h1 { font-size: 14px; margin: 0 24px 8px 0; }
 .box p { margin: 0 0 8px 0; white-space: pre-wrap; }
-.box .detail { color: #b0b0b0; }
+.box .detail { color: var(--muted); }
 .box .close { all: unset; position: absolute; top: 8px; right: 10px; cursor: default; padding: 2px 6px; }
 .buttons { display: flex; justify-content: flex-end; gap: 8px; margin-top: 12px; }
-.buttons button, .row button { all: unset; padding: 4px 14px; background: #3d3d3d; border-radius: 4px;
-  cursor: default; border: 1px solid #555; }
-.buttons button.default { background: #0e639c; border-color: #1177bb; }
+.buttons button, .row button { all: unset; padding: 4px 14px; background: var(--hover); border-radius: 4px;
+  cursor: default; border: 1px solid var(--button-line); }
+.buttons button.default { background: #0e639c; border-color: #1177bb; color: #ffffff; }
 .buttons button:disabled { opacity: .5; }
 .files { width: 640px; max-width: 90vw; }
 .row { display: flex; gap: 8px; margin-bottom: 8px; align-items: center; }
-.row input, .row select { flex: 1; background: #1e1e1e; color: inherit; border: 1px solid #555;
+.row input, .row select { flex: 1; background: var(--field); color: inherit; border: 1px solid var(--button-line);
   padding: 4px 6px; font: inherit; }
-.list { height: 300px; overflow: auto; border: 1px solid #555; background: #1e1e1e; }
+.list { height: 300px; overflow: auto; border: 1px solid var(--button-line); background: var(--field); }
 .entry { padding: 3px 8px; cursor: default; user-select: none; }
-.entry[aria-selected="true"] { background: #094771; }
+.entry[aria-selected="true"] { background: var(--selection); }
 .entry.folder::before { content: "📁 "; }
 .entry.file::before { content: "📄 "; }
-.error { color: #f48771; min-height: 1em; }
+.error { color: var(--error); min-height: 1em; }
 .toasts { position: fixed; right: 16px; bottom: 16px; display: flex; flex-direction: column; gap: 8px; }
-.toast { background: #2b2b2b; border: 1px solid #4a4a4a; border-radius: 6px; padding: 10px 14px;
+.toast { background: var(--surface); border: 1px solid var(--line); border-radius: 6px; padding: 10px 14px;
   width: 300px; cursor: pointer; box-shadow: 0 4px 16px rgba(0,0,0,.5); position: relative; }
 .toast strong { display: block; margin-bottom: 4px; }
 `;

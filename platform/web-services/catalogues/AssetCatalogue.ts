@@ -5,6 +5,7 @@
 import { readFileSync } from 'node:fs';
 import type { Row } from '../WebServicesStore.ts';
 import { fileDigest, seededExtensions, type SeededExtension } from './ExtensionCatalogue.ts';
+import { html } from '../routes/html.ts';
 
 export const CATALOGUE_PREFIX = '/resources/catalogue';
 
@@ -131,9 +132,12 @@ export const examplePicture = (slug: string, name: string): Buffer | null => {
 
 const exampleProjects: Record<string, Row> = Object.fromEntries(examples.map((example) => [example.slug, exampleProject(example.slug)]));
 
-/** A written tutorial, in English only; its page is on the learning site unless it is private. */
-const tutorial = (id: string, category: string, title: string, description: string, page: string | null, extra: Row = {}): Row => {
-  const link = page ? `https://learn.tessarin.io/tutorials/${page}` : '';
+/** Where the written tutorials' pages and pictures lie in the catalogue. */
+const TUTORIALS_PATH = 'tutorials';
+
+/** A written tutorial, in English only; unless it is private, its page is one these services serve. */
+const tutorial = (origin: string, id: string, category: string, title: string, description: string, page: string | null, extra: Row = {}): Row => {
+  const link = page ? url(origin, `${TUTORIALS_PATH}/${page}.html`) : '';
   return {
     id,
     category,
@@ -147,24 +151,35 @@ const tutorial = (id: string, category: string, title: string, description: stri
   };
 };
 
-const tutorials: Row[] = [
-  tutorial('in-depth-tutorial-platformer', 'official-beginner', 'Make a platformer', 'Build a complete platformer level with a character, enemies and coins.', 'platformer', {
+const tutorialsOf = (origin: string): Row[] => [
+  tutorial(origin, 'in-depth-tutorial-platformer', 'official-beginner', 'Make a platformer', 'Build a complete platformer level with a character, enemies and coins.', 'platformer', {
     titleByLocale: { en: 'Make a platformer', fr: 'Créer un jeu de plateformes' },
-    thumbnailUrlByLocale: { en: 'https://resources.tessarin.io/tutorials/platformer.svg' },
+    thumbnailUrlByLocale: { en: url(origin, `${TUTORIALS_PATH}/platformer.svg`) },
     duration: 1800,
   }),
-  tutorial('smooth-camera-movement', 'official-intermediate', 'Smooth camera movement', 'Make the camera follow the player without jerks.', 'smooth-camera', { duration: 600 }),
-  tutorial('intermediate-object-picking', 'official-intermediate', 'Picking objects in events', 'Understand which instances conditions pick and how actions apply to them.', 'object-picking', { duration: 900 }),
-  tutorial('curriculum-lesson-1', 'education-curriculum', 'Lesson 1: the game loop', 'A classroom lesson with slides and exercises.', null, {
+  tutorial(origin, 'smooth-camera-movement', 'official-intermediate', 'Smooth camera movement', 'Make the camera follow the player without jerks.', 'smooth-camera', { duration: 600 }),
+  tutorial(origin, 'intermediate-object-picking', 'official-intermediate', 'Picking objects in events', 'Understand which instances conditions pick and how actions apply to them.', 'object-picking', { duration: 900 }),
+  tutorial(origin, 'curriculum-lesson-1', 'education-curriculum', 'Lesson 1: the game loop', 'A classroom lesson with slides and exercises.', null, {
     isPrivateTutorial: true,
     type: 'pdf-tutorial',
     availableForPlanIds: ['tessarin_marlo'],
     sectionByLocale: { en: 'Foundations' },
   }),
-  tutorial('multiplayer-lobbies', 'official-advanced', 'Online multiplayer lobbies', 'Let players join a lobby and play together.', 'multiplayer', {
+  tutorial(origin, 'multiplayer-lobbies', 'official-advanced', 'Online multiplayer lobbies', 'Let players join a lobby and play together.', 'multiplayer', {
     availableAt: '2027-03-01T00:00:00.000Z',
   }),
 ];
+
+/** The page of a written tutorial, by its file in the catalogue: its title and what it teaches. */
+const tutorialPages = (origin: string): Record<string, string> =>
+  Object.fromEntries(
+    tutorialsOf(origin)
+      .filter((entry) => entry.link)
+      .map((entry) => [
+        String(entry.link).slice(url(origin, '').length),
+        html`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${String(entry.title)}</title></head><body><h1>${String(entry.title)}</h1><p>${String(entry.description)}</p></body></html>`.text,
+      ])
+  );
 
 /** The example whose project a tutorial opens, by tutorial id. */
 const tutorialTemplates: Partial<Record<string, string>> = { 'curriculum-lesson-1': 'knight-platformer' };
@@ -369,7 +384,8 @@ export const assetCatalogue = (origin: string) => {
     extensionFiles,
     behaviors: behaviorsDatabase([...allExtensions.flatMap((extension) => storeHeaders(origin, extension, extension.behaviors)), ...builtInBehaviors]),
     objects: database(builtInObjects),
-    tutorials: tutorials.map((tutorial) => {
+    tutorialPages: tutorialPages(origin),
+    tutorials: tutorialsOf(origin).map((tutorial) => {
       const example = tutorialTemplates[String(tutorial.id)];
       return example ? { ...tutorial, templateUrl: url(origin, `examples/${example}/${example}.json`) } : tutorial;
     }),

@@ -235,6 +235,10 @@ export const registerAssetRoutes = (context: ServicesContext): void => {
       jsonFiles[`examples/${slug}/${slug}.json`] = project;
     for (const [id, tutorial] of Object.entries(catalogue.inAppTutorials))
       jsonFiles[`in-app-tutorials/${id}.json`] = tutorial;
+    if (Object.hasOwn(catalogue.tutorialPages, file)) {
+      sendBytes(exchange, 200, catalogue.tutorialPages[file], 'text/html; charset=utf-8');
+      return;
+    }
     if (!Object.hasOwn(jsonFiles, file)) throw new HttpError(404, 'catalogue/not-found', 'No such catalogue file.');
     sendJson(exchange, 200, jsonFiles[file]);
   });

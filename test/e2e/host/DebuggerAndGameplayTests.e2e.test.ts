@@ -107,4 +107,17 @@ describe('the gameplay test editor and the debugger in the desktop application',
     // The refresh after the edit brings the next dump, which the raw view shows.
     await expect.poll(() => page.locator('.json-view').getByText('42', { exact: true }).count(), { timeout: 30_000 }).toBeGreaterThan(0);
   });
+
+  it('starts the preview and debugger again in place of the running preview, not beside it', async () => {
+    const { page, window: editorWindow } = await openEditor();
+    const previewWindows = () => host.shell.getAllWindows().filter((window) => window !== editorWindow && !window.isDestroyed());
+    if (!previewWindows().length) await page.locator('#toolbar-preview-button').click();
+    await expect.poll(() => previewWindows().length, { timeout: 60_000 }).toBe(1);
+    const [running] = previewWindows();
+    await page.locator('#toolbar-preview-split-menu-button').click();
+    await page.getByRole('menuitem', { name: 'Start Preview and Debugger' }).click();
+    await expect.poll(() => previewWindows().some((window) => window !== running), { timeout: 60_000 }).toBe(true);
+    expect(running.isDestroyed()).toBe(true);
+    expect(previewWindows()).toHaveLength(1);
+  });
 });

@@ -166,9 +166,13 @@ describe('editor windows of the host in Chromium', () => {
     expect(windows.mainWindows).not.toContain(window);
   });
 
-  it("closes a window with unsaved changes without saving them on \"Don't save\"", async () => {
+  it("brings a minimized window with unsaved changes back up to ask, and closes it without saving them on \"Don't save\"", async () => {
     const { window, question } = await openWindowWithUnsavedChanges();
-    expect(await Promise.all([window.close(), question.getByRole('button', { name: "Don't save" }).click()])).toEqual([true, undefined]);
+    await window.minimize();
+    const closing = window.close();
+    await question.waitFor();
+    expect(window.isMinimized()).toBe(false);
+    expect(await Promise.all([closing, question.getByRole('button', { name: "Don't save" }).click()])).toEqual([true, undefined]);
     expect(windows.mainWindows).not.toContain(window);
   });
 

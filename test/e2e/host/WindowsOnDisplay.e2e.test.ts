@@ -29,6 +29,18 @@ const windowManagerState = (display: string, title: string): string | null => {
   return /window state: (\w+)/.exec(state)?.[1] ?? null;
 };
 
+/** Where the window of this title lies on the screen, with the frame a window manager draws around it. */
+const outerBox = (display: string, title: string) => {
+  const info = spawnSync('xwininfo', ['-name', title, '-display', display], { encoding: 'utf8' }).stdout ?? '';
+  const [x, y, width, height] = ['Absolute upper-left X', 'Absolute upper-left Y', 'Width', 'Height'].map((field) =>
+    Number(new RegExp(`${field}:\\s+(-?\\d+)`).exec(info)?.[1])
+  );
+  const id = /Window id: (0x[0-9a-f]+)/.exec(info)?.[1] ?? '';
+  const extents = spawnSync('xprop', ['-id', id, '-display', display, '_NET_FRAME_EXTENTS'], { encoding: 'utf8' }).stdout ?? '';
+  const [left, right, top, bottom] = (/= (\d+), (\d+), (\d+), (\d+)/.exec(extents)?.slice(1) ?? [0, 0, 0, 0]).map(Number);
+  return { left: x - left, top: y - top, right: x + width + right, bottom: y + height + bottom, titleBarHeight: top };
+};
+
 const pageState = (page: Page) =>
   page.evaluate(() => ({
     visibility: document.visibilityState,
@@ -111,6 +123,14 @@ describe.skipIf(!!unavailable).each([
     const [{ previewWindow }] = getPreviewWindows();
     const preview = await previewWindow.contentPage();
     await expect.poll(async () => (await pageState(preview)).focused, { timeout: 30_000 }).toBe(true);
+    // The lone preview stands in the middle of the screen, its whole frame on it: a title bar to drag
+    // and close it by, where a window manager draws one.
+    const box = outerBox(screen.display, await preview.title());
+    expect(box.top).toBeGreaterThanOrEqual(0);
+    expect(box.left).toBeGreaterThanOrEqual(0);
+    expect([box.right <= 1280, box.bottom <= 800]).toEqual([true, true]);
+    expect(Math.abs((box.left + box.right) / 2 - 640)).toBeLessThan(40);
+    if (manager) expect(box.titleBarHeight).toBeGreaterThan(0);
     expect((await pageState(editor.page)).visibility).toBe('visible');
 
     await previewWindow.close();

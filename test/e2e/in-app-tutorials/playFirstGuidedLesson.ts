@@ -51,13 +51,18 @@ const expectTooltip = async (page: Page, text: string, element: Locator) => {
   }
 };
 
-/** The first lesson chosen on the home page's Learn tab and started on a new project from its template. */
-export const startFirstLessonFromLearnTab = async (page: Page) => {
+/** The first lesson's card clicked on the home page's Learn tab, which opens its start dialog. */
+export const chooseFirstLessonOnLearnTab = async (page: Page) => {
   await page.locator('#home-learn-tab').click();
   // The card waits for the lessons' list, fetched a second after start.
   const card = page.getByRole('button', { name: /Platformer.*Make a knight jump/ }).first();
   await expect.poll(() => card.isEnabled(), patiently).toBe(true);
   await card.click();
+};
+
+/** The first lesson chosen on the home page's Learn tab and started on a new project from its template. */
+export const startFirstLessonFromLearnTab = async (page: Page) => {
+  await chooseFirstLessonOnLearnTab(page);
   await page.getByRole('button', { name: "Let's go" }).click();
   await waitForOpenProject(page);
 };
@@ -84,7 +89,8 @@ export const playFirstGuidedLesson = async (page: Page) => {
   await sceneItem.click();
 
   const titleRow = page.locator('#scene-editor[data-active="true"] #objects-list div[data-object-name="Title"]');
-  if (await page.locator('#project-manager').isVisible()) await page.keyboard.press('Escape');
+  // The drawer is still open over the objects list: the lesson leaves its close button to the user.
+  await page.locator('#project-manager-drawer-close').click();
   await expectHighlighted(titleRow);
 
   // Away from the scene editor the lesson points back to its tab. The layer keeps the pointer off
@@ -104,6 +110,16 @@ export const playFirstGuidedLesson = async (page: Page) => {
 
   const addEventButton = page.locator('#events-editor[data-active="true"] #add-event-button');
   await expectHighlighted(addEventButton);
+  // The tooltip leaves the empty sheet's link to the documentation in sight.
+  await expectTooltip(page, 'Add the first event', addEventButton);
+  const [tooltipBox, docBox] = await Promise.all([
+    page.locator('#in-app-tutorial-tooltip-displayer').boundingBox(),
+    page.locator('#events-editor[data-active="true"]').getByText('Read the doc', { exact: true }).boundingBox(),
+  ]);
+  const overlaps = (a: typeof tooltipBox, b: typeof tooltipBox) =>
+    !!a && !!b && a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+  expect(docBox).not.toBeNull();
+  expect(overlaps(tooltipBox, docBox)).toBe(false);
   await addEventButton.click();
 
   await expectTooltip(page, 'Well done!', avatar);

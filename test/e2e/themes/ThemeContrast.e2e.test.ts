@@ -1,22 +1,22 @@
-// Each theme on the screens a user spends the day in, in Chromium: the home page, the scene editor, the
-// events sheet, the resources list and the debugger of a running preview. Their texts must read on what
-// is drawn behind them (4.5:1, 3:1 for large texts).
-import { copyFile, mkdir } from 'node:fs/promises';
-import path from 'node:path';
-import { fileURLToPath } from 'node:url';
-import type { Page } from 'playwright-core';
+// Each theme on the screens a user spends the day in, in Chromium: the home page, the sign-up dialog, the
+// scene editor, the events sheet, the resources list and the debugger of a running preview. Their texts
+// and links must read on what is drawn behind them (4.5:1, 3:1 for large texts), and their scrollbars
+// be drawn for the theme's light or dark panels.
+import type { Browser, Page } from 'playwright-core';
 import { pauseOnSceneVariables } from '@test/e2e/first-game/firstGameSteps.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
-import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
-import { lowContrastTexts } from './textContrast.ts';
+import { launchChromium } from '@test/e2e/launchChromium.ts';
+import { useServedAcceptanceProject } from './servedAcceptanceProject.ts';
+import { lowContrastTexts, scrollbarsOutOfScheme } from './textContrast.ts';
 
-const fixtures = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
-const served = useServedPageWithStandInServices('tessarin-theme-contrast-', async (www) => {
-  const folder = path.join(www, 'e2e-project');
-  await mkdir(folder, { recursive: true });
-  await copyFile(path.join(fixtures, 'acceptanceProject.json'), path.join(folder, 'game.json'));
-  await copyFile(path.join(fixtures, 'player.png'), path.join(folder, 'player.png'));
+const served = useServedAcceptanceProject('tessarin-theme-contrast-');
+
+// The scrollbars are drawn, as on a user's screen, to be judged.
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launchChromium({ showScrollbars: true });
 });
+afterAll(() => browser?.close());
 
 const openDrawerMenu = async (page: Page, menu: string) => {
   await page.locator('#main-toolbar-project-manager-button').first().click();
@@ -35,12 +35,16 @@ const runCommand = async (page: Page, name: string) => {
   await page.getByRole('option', { name }).first().click();
 };
 
-describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])('the %s theme', (themeName) => {
-  test('keeps the texts of each screen readable', async () => {
-    const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
+describe.each([
+  ['Tessarin default Dark', 'dark'],
+  ['Tessarin default Light', 'light'],
+  ['Blue Dark', 'dark'],
+] as const)('the %s theme', (themeName, scheme) => {
+  test('keeps the texts, links and scrollbars of each screen readable', async () => {
+    const page = await browser.newPage({ viewport: { width: 1400, height: 900 } });
     const lowContrast: Record<string, unknown[]> = {};
     const check = async (screen: string, rootSelector = 'body') => {
-      const found = await lowContrastTexts(page, rootSelector);
+      const found = [...(await lowContrastTexts(page, rootSelector)), ...(await scrollbarsOutOfScheme(page, scheme))];
       if (found.length) lowContrast[screen] = found;
     };
     // Leaving a project for the next screen needs no prompt's answer.
@@ -52,6 +56,14 @@ describe.each(['Tessarin default Dark', 'Tessarin default Light', 'Blue Dark'])(
     await page.locator('#main-frame').waitFor({ state: 'attached', timeout: 30_000 });
     await page.getByText('Official Game Dev courses').first().waitFor();
     await check('home page');
+    // The sign-up dialog ends on a link to the terms.
+    await page.getByRole('button', { name: 'Sign up', exact: true }).first().click();
+    await page.getByText('Terms and Conditions').waitFor();
+    // Read once the dialog has faded in.
+    await expect.poll(() => page.locator('.MuiDialog-container').last().evaluate((container) => getComputedStyle(container).opacity)).toBe('1');
+    await check('sign-up dialog');
+    await page.keyboard.press('Escape');
+    await page.getByText('Terms and Conditions').waitFor({ state: 'detached' });
 
     await page.goto(`${served.server.url}/?project=${encodeURIComponent(`${served.server.url}/e2e-project/game.json`)}`);
     await waitForUrlProjectOpened(page);

@@ -93,3 +93,34 @@ export const lowContrastTexts = (page: Page, rootSelector = 'body'): Promise<Low
   page.evaluate(`((__name) => (${findLowContrastTexts.toString()})(${JSON.stringify(rootSelector)}))((target) => target)`) as Promise<
     LowContrastText[]
   >;
+
+export type OutOfSchemeScrollbar = { path: string; colorScheme: string };
+
+// Runs in the page, self-contained as above. Chromium draws an element's scrollbars light or dark by
+// the element's colour scheme, unless the element colours them itself.
+const findScrollbarsOutOfScheme = (scheme: string): OutOfSchemeScrollbar[] => {
+  const found: OutOfSchemeScrollbar[] = [];
+  for (const element of document.querySelectorAll('*')) {
+    if (!(element instanceof HTMLElement)) continue;
+    const style = getComputedStyle(element);
+    const scrolls = (overflow: string) => overflow === 'auto' || overflow === 'scroll';
+    const borders = (a: string, b: string) => parseFloat(a) + parseFloat(b);
+    const verticalBar = scrolls(style.overflowY) && element.offsetWidth - element.clientWidth - borders(style.borderLeftWidth, style.borderRightWidth) > 0;
+    const horizontalBar = scrolls(style.overflowX) && element.offsetHeight - element.clientHeight - borders(style.borderTopWidth, style.borderBottomWidth) > 0;
+    if (!verticalBar && !horizontalBar) continue;
+    const rectangle = element.getBoundingClientRect();
+    if (rectangle.width < 1 || rectangle.height < 1 || style.visibility !== 'visible') continue;
+    if (style.scrollbarColor !== 'auto' || style.colorScheme.split(' ').includes(scheme)) continue;
+    const names: string[] = [];
+    for (let node: Element | null = element; node && names.length < 4; node = node.parentElement)
+      names.unshift(node.id ? `#${node.id}` : node.tagName.toLowerCase() + (typeof node.className === 'string' && node.className ? `.${node.className.split(' ')[0]}` : ''));
+    found.push({ path: names.join(' > '), colorScheme: style.colorScheme });
+  }
+  return found;
+};
+
+/** The visible scrollbars that Chromium draws in the other scheme than the theme's ("light" or "dark"). */
+export const scrollbarsOutOfScheme = (page: Page, scheme: 'light' | 'dark'): Promise<OutOfSchemeScrollbar[]> =>
+  page.evaluate(`((__name) => (${findScrollbarsOutOfScheme.toString()})(${JSON.stringify(scheme)}))((target) => target)`) as Promise<
+    OutOfSchemeScrollbar[]
+  >;

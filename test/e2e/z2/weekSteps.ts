@@ -40,8 +40,11 @@ export const signUpAndVerify = async (page: Page, services: WeekServices, accoun
   await page.locator('#profile-dialog').waitFor({ state: 'detached' });
 };
 
-/** A new game from the example store's "Knight platformer", saved where `chooseStorage` says. */
-export const createGameFromExample = async (page: Page, chooseStorage: () => Promise<void>) => {
+/**
+ * A new game from the example store's "Knight platformer", saved where `chooseStorage` says; with
+ * `dropOpenProjectChanges`, the open project has unsaved changes, which the user lets go when asked.
+ */
+export const createGameFromExample = async (page: Page, chooseStorage: () => Promise<void>, { dropOpenProjectChanges = false } = {}) => {
   // The home page opens on Learn for a new account.
   await page.locator('#home-create-tab').first().click(patiently);
   await page.locator('#home-create-project-button').click(patiently);
@@ -50,6 +53,12 @@ export const createGameFromExample = async (page: Page, chooseStorage: () => Pro
   await page.locator('#project-name').fill('Knight week');
   await chooseStorage();
   await page.locator('#create-project-button').click();
+  if (dropOpenProjectChanges)
+    await page
+      .getByRole('dialog')
+      .filter({ hasText: 'Save the changes to the project before closing it?' })
+      .getByRole('button', { name: "Don't save", exact: true })
+      .click(patiently);
   await page.locator('#tab-layout-Level-1').waitFor(patiently);
   await expect.poll(async () => (await inOpenProject<{ name: string }>(page)).name).toBe('Knight week');
 };

@@ -38,9 +38,14 @@ export const weekUntilTheDashboard = async (page: Page, { services, account, bro
     await mail.getByText('Your email is verified.').waitFor();
     await mail.close();
   });
-  await createGameFromExample(page, async () => {
-    await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
-  });
+  // The first lesson's project, changed and never saved, is let go.
+  await createGameFromExample(
+    page,
+    async () => {
+      await page.locator('#new-project-storage').selectOption({ label: 'Tessarin Cloud' });
+    },
+    { dropOpenProjectChanges: true }
+  );
 
   // 2. An extension and an asset pack from the stores, used in the scene.
   await addFromTheStores(page);

@@ -31,6 +31,10 @@ test('profile, public profile, team invitation and credit out, as a user does th
 
   await signInThroughDialog(page, ann, () => page.getByRole('button', { name: 'Log in' }).click());
   await page.locator('#user-chip').getByText('Ann').waitFor({ timeout: 20_000 });
+  // The avatar is drawn by the local services: it shows offline, and the address goes nowhere else.
+  const avatar = page.locator('#user-chip img').first();
+  expect(await avatar.getAttribute('src')).toMatch(new RegExp(`^${served.servicesUrlInPage}/avatar/[0-9a-f]{32}\\?s=50&d=retro$`));
+  await expect.poll(() => avatar.evaluate((image: HTMLImageElement) => image.complete && image.naturalWidth > 0), { timeout: 20_000 }).toBe(true);
 
   // The profile, then the public profile in its frame.
   await page.locator('#user-chip').click();

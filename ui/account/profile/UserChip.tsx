@@ -31,7 +31,7 @@ export const UserChip = ({ onOpenProfile }: { onOpenProfile: () => void }) => {
   const isPremium = hasValidSubscriptionPlan(subscription);
   const avatar = <UserAvatar iconUrl={getGravatarUrl(email, { size: 50 })} isPremium={isPremium} />;
   return (
-    <div style={{ display: 'flex', alignItems: 'center', gap: 4 }}>
+    <div style={{ display: 'flex', alignItems: 'center', gap: 4, flexShrink: 0 }}>
       {isMobile ? (
         <IconButton id="user-chip" size="small" onClick={onOpenProfile}>
           {avatar}

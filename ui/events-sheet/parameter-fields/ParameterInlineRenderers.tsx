@@ -13,6 +13,7 @@ import type { ParameterInlineRenderer, ParameterInlineRendererProps } from './Pa
 import { renderColouredParameterValue, renderSearchMatches } from './renderColouredParameterValue.tsx';
 import { renderVariableWithIcon } from './renderVariableWithIcon.tsx';
 import { objectSourceLookup, containerSourceLookup, variableSourceLookups, type VariableSourceLookup } from './variableSourceLookups.ts';
+import { swatchEdgeColor } from '@ui/kit/selection/swatchEdge.ts';
 
 const searchOptions = (props: ParameterInlineRendererProps) => ({ matchCase: props.highlightedSearchMatchCase });
 
@@ -150,7 +151,7 @@ const ColorRenderer: ParameterInlineRenderer = (props) => {
   return (
     <>
       {drawn}{' '}
-      <span className="color-swatch" style={{ display: 'inline-block', width: '0.8em', height: '0.8em', backgroundColor: rgbToHexString(color.r, color.g, color.b), border: '1px solid rgba(0,0,0,0.3)', verticalAlign: 'middle' }} />
+      <span className="color-swatch" style={{ display: 'inline-block', width: '0.8em', height: '0.8em', backgroundColor: rgbToHexString(color.r, color.g, color.b), border: `1px solid ${swatchEdgeColor(color.r, color.g, color.b)}`, verticalAlign: 'middle' }} />
     </>
   );
 };

@@ -112,6 +112,8 @@ describe('inline parameter renderers', () => {
     expect(object.html).toContain('thumbnail of Hero');
     expect(drawn('color', '"255;0;10"').html).toContain('color-swatch');
     expect(drawn('color', '"255;0"').html).not.toContain('color-swatch');
+    // A black swatch has a white edge, to show on the sheet's dark background.
+    expect(drawn('color', '"0;0;0"').html).toMatch(/class="color-swatch"[^>]*border: 1px solid (#ffffff|rgb\(255, 255, 255\))/);
   });
 
   test('object types share the object entries; types without an entry fall back to the expression field', () => {

@@ -41,6 +41,18 @@ test('an element is hidden by a dialog opened above its own, or an error shown; 
   expect(isTutorialElementHidden(target)).toBe(true);
 });
 
+test('an element of the main frame is hidden by a drawer left open over it, not by a closed one nor a toast', () => {
+  document.body.innerHTML = `
+    <div id="main-frame"><div id="objects-list"><div id="target"></div></div></div>
+    <div role="presentation" class="MuiModal-root MuiModal-hidden" aria-hidden="true" id="closed-drawer"></div>
+    <div role="presentation" class="MuiSnackbar-root" id="toast"></div>`;
+  const target = document.querySelector('#target')!;
+  expect(isTutorialElementHidden(target)).toBe(false);
+  document.body.insertAdjacentHTML('beforeend', '<div role="presentation" class="MuiDrawer-root MuiModal-root" data-open="true"><div id="drawer-content"></div></div>');
+  expect(isTutorialElementHidden(target)).toBe(true);
+  expect(isTutorialElementHidden(document.querySelector('#drawer-content')!)).toBe(false);
+});
+
 test('a search bar is highlighted by its container, and any other element by itself', () => {
   document.body.innerHTML = `
     <div data-search-bar-container id="container"><div><input id="search" data-search-bar /></div></div>

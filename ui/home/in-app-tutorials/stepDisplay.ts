@@ -30,11 +30,17 @@ export const findTutorialElement = (selector: string): FoundTutorialElement | nu
 const isOpenPresentation = (element: Element): boolean =>
   element instanceof HTMLDivElement && element.getAttribute('role') === 'presentation' && element.getAttribute('aria-hidden') !== 'true';
 
-/** Whether a dialog or menu opened above the element's own, or an error shown, covers it. */
+// A modal layer (dialog, drawer, menu) spreads its backdrop over the whole window.
+const openModalSelector = 'div[role="presentation"].MuiModal-root:not([aria-hidden="true"]):not(.MuiModal-hidden)';
+
+/**
+ * Whether a dialog or menu opened above the element's own, or an error shown, covers it. An element
+ * of the main frame is covered by any modal layer open over it, such as a drawer left open.
+ */
 export const isTutorialElementHidden = (element: Element): boolean => {
   if (document.querySelector('[data-error-boundary]')) return true;
   const root = element.closest('div[role="presentation"]');
-  if (!root) return false;
+  if (!root) return !!document.querySelector(openModalSelector);
   for (let sibling = root.nextElementSibling; sibling; sibling = sibling.nextElementSibling) if (isOpenPresentation(sibling)) return true;
   return false;
 };

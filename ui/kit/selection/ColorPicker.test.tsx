@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react';
+import { getContrastRatio } from '@mui/material/styles';
 import { ColorPicker } from './ColorPicker.tsx';
 
 describe('ColorPicker', () => {
@@ -17,5 +18,16 @@ describe('ColorPicker', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Choose a colour' }));
     // Saturation and hue, without an alpha slider.
     expect(screen.getAllByRole('slider')).toHaveLength(2);
+  });
+
+  it.each([
+    ['black', { r: 0, g: 0, b: 0 }],
+    ['a dark blue', { r: 20, g: 24, b: 60 }],
+    ['white', { r: 255, g: 255, b: 255 }],
+  ])('draws an edge that stands out from %s, so the swatch never looks empty', (_name, { r, g, b }) => {
+    render(<ColorPicker color={{ r, g, b, a: 1 }} />);
+    const edge = /inset 0 0 0 1px (\S+)$/.exec(screen.getByTestId('color-swatch').style.boxShadow);
+    expect(edge).not.toBeNull();
+    expect(getContrastRatio(edge![1], `rgb(${r}, ${g}, ${b})`)).toBeGreaterThanOrEqual(3);
   });
 });

@@ -5,6 +5,7 @@ import { useTheme } from '@mui/material/styles';
 import { RgbaColorPicker, RgbColorPicker } from 'react-colorful';
 import type { RGBColor } from '@ui/core/utils/ColorTransformer.ts';
 import { PortalContainerContext } from '../layout/PortalContainerContext.ts';
+import { swatchEdge } from './swatchEdge.ts';
 
 export type ColorResult = { rgb: RGBColor };
 
@@ -87,6 +88,7 @@ export function ColorPicker(props: ColorPickerProps) {
             background: color
               ? `rgba(${color.r}, ${color.g}, ${color.b}, ${color.a ? color.a : 1})`
               : undefined,
+            boxShadow: color ? swatchEdge(color.r, color.g, color.b) : undefined,
           }}
         >
           {color ? null : '?'}

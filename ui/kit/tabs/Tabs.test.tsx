@@ -62,7 +62,7 @@ describe('Toolbar', () => {
       </Toolbar>
     );
     const row = container.firstElementChild as HTMLElement;
-    expect([row.style.height, row.style.visibility]).toEqual(['40px', 'hidden']);
+    expect([row.style.minHeight, row.style.visibility]).toEqual(['40px', 'hidden']);
     expect(screen.queryByText('Tool')).toBe(null);
     rerender(
       <Toolbar height={64} borderBottomColor="red">
@@ -71,7 +71,7 @@ describe('Toolbar', () => {
         </ToolbarGroup>
       </Toolbar>
     );
-    expect([row.style.height, row.style.pointerEvents, row.style.borderBottom]).toEqual(['64px', 'all', '2px solid red']);
+    expect([row.style.minHeight, row.style.pointerEvents, row.style.borderBottom]).toEqual(['64px', 'all', '2px solid red']);
     expect(screen.getByText('Tool').parentElement!.style.justifyContent).toBe('space-around');
   });
 });

@@ -15,14 +15,16 @@ export const Toolbar = ({ children, height = 40, borderBottomColor, paddingBotto
   const style: CSSProperties = {
     display: 'flex',
     flexShrink: 0,
-    height,
+    // A window too narrow for all its groups puts the last ones on a row below: nothing is cut or
+    // scrolled out of sight.
+    flexWrap: 'wrap',
+    minHeight: height,
     paddingLeft: 8,
     paddingRight: 8,
     alignItems: 'center',
     backgroundColor: theme.toolbar.backgroundColor,
     position: 'relative',
-    overflowX: 'auto',
-    overflowY: 'hidden',
+    overflow: 'hidden',
     boxSizing: 'border-box',
     ...(borderBottomColor ? { borderBottom: `2px solid ${borderBottomColor}` } : {}),
     ...(paddingBottom !== undefined ? { paddingBottom } : {}),
@@ -30,7 +32,7 @@ export const Toolbar = ({ children, height = 40, borderBottomColor, paddingBotto
     ...(hidden ? { visibility: 'hidden', contentVisibility: 'hidden' } : { pointerEvents: 'all' }),
   };
   return (
-    <div className="almost-invisible-scrollbar" style={style}>
+    <div role="toolbar" style={style}>
       {hidden ? null : children}
     </div>
   );

@@ -9,6 +9,7 @@ import { getFullTheme } from './getFullTheme.ts';
 import { ThemeContext } from './ThemeContext.ts';
 import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
 import { themePageVariables } from './themePageVariables.ts';
+import { SHELL_COLOR_SCHEME_PROPERTY } from '@platform/desktop-shell/page/ShellChannels.ts';
 
 const setBodyClass = (className: string) => {
   try {
@@ -75,18 +76,25 @@ export const AppThemeProvider = ({
   // the page's background once the app is drawn (editors with no background of their own would show
   // it). A pop-out window's body has no theme class.
   const tessarinTheme = fullTheme.tessarinTheme;
-  const bodyStyles = useMemo(
-    () => ({
-      [portalContainer ? 'body' : `body.${uiRootClassName}`]: {
+  const bodyStyles = useMemo(() => {
+    const body = portalContainer ? 'body' : `body.${uiRootClassName}`;
+    return {
+      [body]: {
         ...themePageVariables(tessarinTheme),
         fontFamily: controlsTheme.typography.fontFamily,
         color: tessarinTheme.text.color.primary,
         backgroundColor: tessarinTheme.surface.window.backgroundColor,
+        // Scrollbars and the browser's own controls are drawn for the theme's light or dark panels.
+        colorScheme: tessarinTheme.palette.type,
         '& > #startup-logo': { display: 'none' },
       },
-    }),
-    [uiRootClassName, controlsTheme, portalContainer, tessarinTheme]
-  );
+      // Plain links (markdown texts, the assistant's answers) take the theme's link colour instead of
+      // the browser's blue; at no specificity, a link styled by a class of its own keeps its colour.
+      [`:where(${body}) :where(a)`]: { color: tessarinTheme.link.color.default },
+      // The desktop shell's menu bar, menus and boxes are drawn light or dark as the theme is.
+      ':root': { [SHELL_COLOR_SCHEME_PROPERTY]: tessarinTheme.palette.type },
+    };
+  }, [uiRootClassName, controlsTheme, portalContainer, tessarinTheme]);
 
   return (
     <CacheProvider value={styleEngineCache}>

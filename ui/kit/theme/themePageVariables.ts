@@ -8,6 +8,8 @@ export const themePageVariables = (theme: TessarinTheme): Record<string, string>
   '--theme-text-secondary-color': theme.text.color.secondary,
   '--theme-text-disabled-color': theme.text.color.disabled,
   '--theme-surface-window-background-color': theme.surface.window.backgroundColor,
+  '--theme-surface-canvas-background-color': theme.palette.canvasColor,
+  '--theme-surface-alternate-background-color': theme.palette.background.alternate,
   '--theme-paper-dark-color': theme.paper.backgroundColor.dark,
   '--theme-paper-medium-color': theme.paper.backgroundColor.medium,
   '--theme-paper-light-color': theme.paper.backgroundColor.light,

@@ -55,6 +55,8 @@ describe('CommandPalette', () => {
       'Events 〉Add a sub-event to the selected event',
       'General 〉Save project as...',
     ]);
+    // Inside the dialog, which hides the rest of the page from assistive technologies.
+    expect(screen.getByRole('dialog').closest('.MuiDialog-root')!.contains(screen.getByRole('listbox'))).toBe(true);
   });
 
   it('lists substring matches before subsequence-only matches', () => {

@@ -9,6 +9,7 @@ import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import type { CommandOption, NamedCommand } from '@ui/workbench/commands/CommandManager.ts';
 import { CommandsContext } from '@ui/workbench/commands/CommandsContext.tsx';
 import { commandAreas, getCommandMetadata } from '@ui/workbench/commands/CommandsList.ts';
+import { PortalContainerContext } from '@ui/kit/layout/PortalContainerContext.ts';
 import type { CommandPaletteListProps, PaletteCommand, PaletteItem } from './CommandPaletteList.tsx';
 
 // The list and its search field load the first time the palette opens.
@@ -31,6 +32,9 @@ export const CommandPalette = ({ ref }: { ref?: Ref<CommandPaletteInterface> }) 
   const commandManager = useContext(CommandsContext);
   const { isMobile } = useWindowSizeClass();
   const [state, setState] = useState<PaletteState>(closed);
+  // The list drops down inside the dialog: outside it, the dialog would hide it from assistive
+  // technologies as it does the rest of the page whenever the list is there before the dialog.
+  const [dialogRoot, setDialogRoot] = useState<HTMLElement | null>(null);
 
   const chooseCommand = useCallback((command: NamedCommand) => {
     if (command.handler) {
@@ -64,6 +68,7 @@ export const CommandPalette = ({ ref }: { ref?: Ref<CommandPaletteInterface> }) 
 
   return (
     <MuiDialog
+      ref={setDialogRoot}
       open
       onClose={close}
       hideBackdrop
@@ -73,31 +78,33 @@ export const CommandPalette = ({ ref }: { ref?: Ref<CommandPaletteInterface> }) 
       slotProps={{ paper: { 'aria-label': 'command-palette' } }}
       sx={{ '& .MuiDialog-container': { alignItems: 'flex-start' }, '& .MuiDialog-paper': { borderRadius: '4px' } }}
     >
-      {state.mode === 'command' ? (
-        <CommandPaletteList<PaletteCommand>
-          key="command"
-          items={commandManager
-            .getAllNamedCommands()
-            .filter(({ name }) => !getCommandMetadata(name)?.ghost)
-            .map((command) => ({ ...command, icon: commandIcon }))}
-          getLabel={commandLabel}
-          placeholder={isMobile ? t`Search` : t`Start typing a command...`}
-          onSelect={chooseCommand}
-          onClose={close}
-        />
-      ) : (
-        <CommandPaletteList<CommandOption>
-          key={`option-${state.command.name}`}
-          items={state.command.generateOptions()}
-          getLabel={({ text }) => text}
-          placeholder={getCommandMetadata(state.command.name)?.displayText ?? { id: state.command.name }}
-          onSelect={(option) => {
-            option.handler();
-            close();
-          }}
-          onClose={close}
-        />
-      )}
+      <PortalContainerContext.Provider value={dialogRoot}>
+        {!dialogRoot ? null : state.mode === 'command' ? (
+          <CommandPaletteList<PaletteCommand>
+            key="command"
+            items={commandManager
+              .getAllNamedCommands()
+              .filter(({ name }) => !getCommandMetadata(name)?.ghost)
+              .map((command) => ({ ...command, icon: commandIcon }))}
+            getLabel={commandLabel}
+            placeholder={isMobile ? t`Search` : t`Start typing a command...`}
+            onSelect={chooseCommand}
+            onClose={close}
+          />
+        ) : (
+          <CommandPaletteList<CommandOption>
+            key={`option-${state.command.name}`}
+            items={state.command.generateOptions()}
+            getLabel={({ text }) => text}
+            placeholder={getCommandMetadata(state.command.name)?.displayText ?? { id: state.command.name }}
+            onSelect={(option) => {
+              option.handler();
+              close();
+            }}
+            onClose={close}
+          />
+        )}
+      </PortalContainerContext.Provider>
     </MuiDialog>
   );
 };

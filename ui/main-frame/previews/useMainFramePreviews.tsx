@@ -132,6 +132,8 @@ export const useMainFramePreviews = ({ project, i18n, getStorageProviderOperatio
       ...state,
       editorTabs: openEditorTab(state.editorTabs, getEditorOpeningOptions({ kind: 'debugger', name: '' }, latest.current.i18n)),
     }));
+    // The preview started with the debugger takes the place of those running, instead of a second one.
+    latest.current.launcher?.closeAllPreviews?.();
     await launchPreviewWithOptions({});
   }, [setState, launchPreviewWithOptions, latest]);
   const launchPreviewWithDiagnosticReport = useCallback(

@@ -178,6 +178,39 @@ describe('the main frame project', () => {
     expect(frame().state.currentProject).toBeNull();
   });
 
+  it('asks before another project takes the place of one with unsaved changes; an unchanged one, saved or never saved, gives way at once', async () => {
+    for (const name of ['Other', 'Third', 'Fourth']) {
+      const stored = new tz.Project();
+      stored.setName(name);
+      store.files.set(`memory:${name}`, serializeToJSON(stored));
+      stored.delete();
+    }
+    const recentFile = (name: string) => ({ fileMetadata: { fileIdentifier: `memory:${name}` }, storageProviderName: memoryProvider.internalName });
+    mount({});
+    await vi.waitFor(() => expect(seen.frame).not.toBeNull(), patiently);
+    await frame().createEmptyProject({ projectName: 'Never saved', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
+    await frame().openFromRecentFile(recentFile('Other'));
+    expect(frame().state.currentProject?.getName()).toBe('Other');
+    seen.unsaved!.triggerUnsavedChanges();
+    await vi.waitFor(() => expect(seen.unsaved!.hasUnsavedChanges).toBe(true), patiently);
+
+    const opening = frame().openFromRecentFile(recentFile('Third'));
+    fireEvent.click(await screen.findByText('Cancel', {}, patiently));
+    expect(await opening).toBeNull();
+    const creating = frame().createEmptyProject({ projectName: 'Second', storageProvider: EmptyStorageProvider, saveAsLocation: null, creationSource: 'default' });
+    fireEvent.click(await screen.findByText('Cancel', {}, patiently));
+    expect(await creating).toBeNull();
+    expect(frame().state.currentProject?.getName()).toBe('Other');
+
+    const agreed = frame().openFromRecentFile(recentFile('Third'));
+    fireEvent.click(await screen.findByText("Don't save", {}, patiently));
+    await agreed;
+    expect(frame().state.currentProject?.getName()).toBe('Third');
+    await vi.waitFor(() => expect(seen.unsaved!.hasUnsavedChanges).toBe(false), patiently);
+    await frame().openFromRecentFile(recentFile('Fourth'));
+    expect(frame().state.currentProject?.getName()).toBe('Fourth');
+  });
+
   it('saves the project in place, then closes it, when the user chooses Save on closing', async () => {
     const original = new tz.Project();
     original.setName('From disk');

@@ -142,23 +142,29 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
 
   const closeProject = useCallback(() => replaceOpenProject(null, null), [replaceOpenProject]);
 
+  /**
+   * Asks whether to save the open project before another takes its place, when it has unsaved changes;
+   * resolves whether the user let it go (saved or not).
+   */
+  const confirmLeavingProject = useCallback(async () => {
+    if (!getState().currentProject || !latest.current.unsavedChanges.hasUnsavedChanges) return true;
+    const answer = await showYesNoCancel({
+      title: t`Close project`,
+      message: t`Save the changes to the project before closing it? Any changes that are not saved will be lost.`,
+      yesButtonLabel: t`Save`,
+      noButtonLabel: t`Don't save`,
+      cancelButtonLabel: t`Cancel`,
+    });
+    if (answer === 2) return false;
+    return answer !== 0 || !!(await saveProject(savingContextRef.current!));
+  }, [getState, showYesNoCancel]);
+
   /** Closes the project, its unsaved changes saved or dropped as the user chooses; resolves whether it closed. */
   const askToCloseProject = useCallback(async () => {
-    if (!getState().currentProject) return true;
-    if (latest.current.unsavedChanges.hasUnsavedChanges) {
-      const answer = await showYesNoCancel({
-        title: t`Close project`,
-        message: t`Save the changes to the project before closing it? Any changes that are not saved will be lost.`,
-        yesButtonLabel: t`Save`,
-        noButtonLabel: t`Don't save`,
-        cancelButtonLabel: t`Cancel`,
-      });
-      if (answer === 2) return false;
-      if (answer === 0 && !(await saveProject(savingContextRef.current!))) return false;
-    }
+    if (!(await confirmLeavingProject())) return false;
     await closeProject();
     return true;
-  }, [getState, showYesNoCancel, closeProject]);
+  }, [confirmLeavingProject, closeProject]);
 
   const loadFromSerializedProject = useCallback(
     async (element: SerializerElement, fileMetadata: FileMetadata) => {
@@ -228,11 +234,11 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const openFromRecentFile = useCallback(
     async (recentFile: FileMetadataAndStorageProviderName, options?: OpenFromFileMetadataOptions) => {
       const storageProvider = findStorageProviderFor(latest.current.props.i18n, storageProviders, recentFile);
-      if (!storageProvider) return null;
+      if (!storageProvider || !(await confirmLeavingProject())) return null;
       getStorageProviderOperations(storageProvider);
       return openFromFileMetadata(recentFile.fileMetadata, options);
     },
-    [storageProviders, getStorageProviderOperations, openFromFileMetadata]
+    [storageProviders, getStorageProviderOperations, openFromFileMetadata, confirmLeavingProject]
   );
 
   const [openProviderChooserShown, setOpenProviderChooserShown] = useState(false);
@@ -243,15 +249,14 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       setOpenProviderChooserShown(false);
       const previousStorageProvider = getStorageProvider();
       const fileMetadata = await getStorageProviderOperations(storageProvider).onChooseProjectToOpen?.();
-      if (!fileMetadata) {
-        // Nothing chosen: the open project's own provider must stay the one that saves it.
-        if (getStorageProvider() !== previousStorageProvider) getStorageProviderOperations(previousStorageProvider);
-        return null;
-      }
+      // Until the chosen project opens, the open project's own provider is the one that saves it.
+      if (getStorageProvider() !== previousStorageProvider) getStorageProviderOperations(previousStorageProvider);
+      if (!fileMetadata || !(await confirmLeavingProject())) return null;
+      getStorageProviderOperations(storageProvider);
       // A failure was shown to the user by the opening itself.
       return openFromFileMetadata(fileMetadata).catch(() => null);
     },
-    [getStorageProvider, getStorageProviderOperations, openFromFileMetadata]
+    [getStorageProvider, getStorageProviderOperations, openFromFileMetadata, confirmLeavingProject]
   );
 
   const hasOpenedInitialFile = useRef(false);
@@ -424,9 +429,16 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     [setState, storageProviders, i18n]
   );
 
-  /** Opens a created project in place of the open one, stores it where the setup says, then completes the state. */
+  /**
+   * Opens a created project in place of the open one, once the user let that one go, stores it where
+   * the setup says, then completes the state. Resolves null when the user keeps the open project.
+   */
   const openAndStoreCreatedProject = useCallback(
     async (project: Project, setup: NewProjectSetup, sourceGameId: string | null = null) => {
+      if (!(await confirmLeavingProject())) {
+        project.delete();
+        return null;
+      }
       const previousTabs = getState().editorTabs;
       await replaceOpenProject(project, null);
       latest.current.unsavedChanges.sealUnsavedChanges();
@@ -442,7 +454,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       });
       return project;
     },
-    [getState, replaceOpenProject, saveProjectAsWith, afterCreatingProject]
+    [getState, confirmLeavingProject, replaceOpenProject, saveProjectAsWith, afterCreatingProject]
   );
 
   const applyPixelArtSettings = (project: Project) => {

@@ -13,6 +13,7 @@ import { CloudStorageProvider } from '@ui/storage/cloud/CloudStorageProvider.tsx
 import { useUnsavedChanges, type UnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { useMainFrameProject, type MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { useVersionHistory } from './useVersionHistory.tsx';
+import { makeMemoryStore, makeOpeningMemoryStorageProvider } from '@test/fixtures/main-frame-project/MemoryStorageProvider.ts';
 
 // The stand-in answers over real HTTP, slowly on a loaded machine.
 
@@ -181,3 +182,19 @@ test('a version opened for the AI chat is not kept as checked out: it opens, and
     await deleteCloudProject(user, restored.id);
   }
 }, 120_000);
+
+test('asked for the history of a project kept on this computer, it says that only cloud projects have one', async () => {
+  const store = makeMemoryStore();
+  const memoryProvider = makeOpeningMemoryStorageProvider(store);
+  store.files.set('memory:local', JSON.stringify({ tzVersion: '1.0.0', name: 'Kept here' }));
+  render(
+    <MainFrameTestProviders appArguments={{ open: 'memory:local' }} storageProvider={memoryProvider}>
+      {(storage) => <Harness {...storage} />}
+    </MainFrameTestProviders>
+  );
+  await vi.waitFor(() => expect(projectName()).toBe('Kept here'), patiently);
+  seen.history!.operations.openVersionHistoryPanel();
+  await screen.findByText('No version history', {}, patiently);
+  expect(screen.getByText(/Only projects saved on Tessarin Cloud keep a history of their versions/)).toBeTruthy();
+  expect(document.querySelector('#version-history-panel')).toBeNull();
+});

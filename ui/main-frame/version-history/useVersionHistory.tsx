@@ -9,6 +9,8 @@ import {
 } from '@ui/services/ProjectApiClient.ts';
 import type { CloudProjectVersion, OpenedVersionStatus } from '@ui/storage/cloud/OpenedVersionStatus.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
+import { t } from '@ui/core/contracts/I18n.ts';
+import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { VersionHistoryPanel } from './VersionHistoryPanel.tsx';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
@@ -28,8 +30,9 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
   const cloudProjectId =
     currentFileMetadata && getStorageProviderName() === 'Cloud' ? currentFileMetadata.fileIdentifier : null;
   const userId = authenticatedUser.profile?.id ?? null;
-  const latest = useRef({ pages, authenticatedUser, project, openedVersionStatus, unsavedChanges });
-  latest.current = { pages, authenticatedUser, project, openedVersionStatus, unsavedChanges };
+  const { showAlert } = useAlertDialog();
+  const latest = useRef({ pages, authenticatedUser, project, openedVersionStatus, unsavedChanges, cloudProjectId });
+  latest.current = { pages, authenticatedUser, project, openedVersionStatus, unsavedChanges, cloudProjectId };
 
   const loadFirstPage = useCallback(async () => {
     if (!cloudProjectId || !userId) return;
@@ -167,8 +170,14 @@ export const useVersionHistory = (project: MainFrameProject, getStorageProviderN
   );
 
   const openVersionHistoryPanel = useCallback(() => {
-    if (latest.current.project.getState().currentFileMetadata) setPanelOpen(true);
-  }, []);
+    if (latest.current.cloudProjectId) setPanelOpen(true);
+    // Asked for a project kept elsewhere, the history has nothing to show: the user is told why.
+    else if (latest.current.project.getState().currentProject)
+      void showAlert({
+        title: t`No version history`,
+        message: t`Only projects saved on Tessarin Cloud keep a history of their versions. Save this project on Tessarin Cloud (File > Save as...) to keep one.`,
+      });
+  }, [showAlert]);
 
   const renderVersionHistoryPanel = () =>
     cloudProjectId && (

@@ -50,6 +50,7 @@ import { FullSizeMeasurer } from '@ui/kit/layout/FullSizeMeasurer.tsx';
 import { objectWithContextDragType } from '../instances-editor/InstancesEditorDropTarget.tsx';
 import type { ObjectFolderOrObjectWithContext } from '../ObjectFolderOperations.ts';
 import { getNewObjectName } from './defaultNewObjectNames.ts';
+import { colorNewTextObjectFor } from './newTextObjectColor.ts';
 import { getObjectsListRootFolderLabels } from './getObjectsListRootFolderLabels.ts';
 import { LabelTreeViewItemContent } from './LabelTreeViewItemContent.ts';
 import { getObjectFolderTreeViewItemId } from './ObjectFolderTreeViewItemContent.ts';
@@ -401,6 +402,7 @@ const ObjectsListBody = memo(
         isObjectNameTaken({ project, globalObjectsContainer: globalContainer, objectsContainer }, candidate)
       );
       const object = container.insertNewObjectInFolder(project, objectType, name, folder, folder.getChildrenCount());
+      if (props.layout) colorNewTextObjectFor(object, props.layout);
       onObjectModified(true);
       if (!folder.isRootFolder()) expandFolders([{ objectFolderOrObject: folder, global }]);
       latestProps.current.onObjectCreated([object], isNewObjectTypeUsed);

@@ -23,7 +23,7 @@ import { getHomeTabFromRouteArguments, getInitialHomeTab, type HomeTab } from '.
 import { HomePageMenu, HomePageMenuBar } from './HomePageMenu.tsx';
 import { HomePageToolbar } from './HomePageToolbar.tsx';
 import { HomeTeamView } from './HomeTeamView.tsx';
-import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
+import { HomeComponentsProvider } from './create/HomeComponentsProvider.tsx';
 import { useSharedCourseState } from './learn/courses/CourseStateProvider.tsx';
 import { LearnSection } from './learn/LearnSection.tsx';
 import type { LearnPage } from './learn/tutorialCategories.ts';
@@ -182,7 +182,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   const menuProps = { activeTab, setActiveTab, onOpenPreferences: props.onOpenPreferences ?? doNothing, onOpenAbout: props.onOpenAbout ?? doNothing };
   return (
     <TeamProvider>
-      <HomePageDashboardPieces>
+      <HomeComponentsProvider>
         <div style={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flex: 1, height: '100%', minHeight: 0 }}>
           {!isMobile && <HomePageMenu {...menuProps} />}
           <div style={{ display: 'flex', flex: 1, minWidth: 0, minHeight: 0 }}>
@@ -262,7 +262,7 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
           </div>
           {isMobile && <HomePageMenuBar {...menuProps} />}
         </div>
-      </HomePageDashboardPieces>
+      </HomeComponentsProvider>
     </TeamProvider>
   );
 });

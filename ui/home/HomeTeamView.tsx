@@ -3,14 +3,14 @@ import { useContext, useMemo } from 'react';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadata, FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
-import { TeamProjectListPiecesContext, type TeamProjectFileListItemProps, type TeamProjectListPieces } from '@ui/account/teams/TeamProjectListPieces.ts';
+import { TeamProjectListComponentsContext, type TeamProjectFileListItemProps, type TeamProjectListComponents } from '@ui/account/teams/TeamProjectListComponents.ts';
 import { TeamSection } from '@ui/account/teams/TeamSection.tsx';
 import { ProjectFileListItem } from '@ui/export/dashboard/ProjectFileListItem.tsx';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { cloudProjectsToFileMetadataList, getProjectListItemSkeletonHeight } from './create/projectListFunctions.tsx';
-import { HomePageDashboardPieces } from './create/HomePageDashboardPieces.tsx';
+import { HomeComponentsProvider } from './create/HomeComponentsProvider.tsx';
 import { SectionContainer } from './SectionContainer.tsx';
 
 type Props = {
@@ -20,12 +20,12 @@ type Props = {
   onOpenTeachingResources: () => void;
 };
 
-export const makeTeamProjectListPieces = (storageProviders: readonly StorageProvider[], currentFileMetadata: FileMetadata | null): TeamProjectListPieces => {
+export const makeTeamProjectListComponents = (storageProviders: readonly StorageProvider[], currentFileMetadata: FileMetadata | null): TeamProjectListComponents => {
   const TeamProjectFileListItem = ({ file, onOpenRecentFile, onOpenContextMenu }: TeamProjectFileListItemProps) => {
     const authenticatedUser = useContext(AuthenticatedUserContext);
     const { isMobile } = useWindowSizeClass();
     return (
-      <HomePageDashboardPieces>
+      <HomeComponentsProvider>
         <ProjectFileListItem
         file={file}
         currentFileMetadata={currentFileMetadata}
@@ -38,7 +38,7 @@ export const makeTeamProjectListPieces = (storageProviders: readonly StorageProv
         isLoading={false}
         onOpenContextMenu={onOpenContextMenu}
         />
-      </HomePageDashboardPieces>
+      </HomeComponentsProvider>
     );
   };
   return { cloudProjectsToFileMetadataList, getProjectListItemSkeletonHeight, ProjectFileListItem: TeamProjectFileListItem };
@@ -46,13 +46,13 @@ export const makeTeamProjectListPieces = (storageProviders: readonly StorageProv
 
 export const HomeTeamView = ({ storageProviders, currentFileMetadata, onOpenRecentFile, onOpenTeachingResources }: Props) => {
   const i18n = useI18n();
-  const pieces = useMemo(() => makeTeamProjectListPieces(storageProviders, currentFileMetadata), [storageProviders, currentFileMetadata]);
+  const pieces = useMemo(() => makeTeamProjectListComponents(storageProviders, currentFileMetadata), [storageProviders, currentFileMetadata]);
   return (
     <ErrorBoundary componentTitle={i18n._(t`Team section`)} scope="start-page-team">
       <SectionContainer title={i18n._(t`Teach`)} showUrgentAnnouncements>
-        <TeamProjectListPiecesContext.Provider value={pieces}>
+        <TeamProjectListComponentsContext.Provider value={pieces}>
           <TeamSection onOpenRecentFile={(file) => void onOpenRecentFile(file)} onSeeResources={onOpenTeachingResources} />
-        </TeamProjectListPiecesContext.Provider>
+        </TeamProjectListComponentsContext.Provider>
       </SectionContainer>
     </ErrorBoundary>
   );

@@ -13,7 +13,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import type { CloudProject } from '@ui/services/ProjectApiClient.ts';
 import type { TeamMember } from '@ui/services/TeamApiClient.ts';
 import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
-import { useTeamProjectListPieces } from './TeamProjectListPieces.ts';
+import { useTeamProjectListComponents } from './TeamProjectListComponents.ts';
 
 const SKELETON_ROWS = 5;
 
@@ -29,7 +29,7 @@ type Props = {
 export const TeamMemberProjects = ({ user, projects, isLoadingProjects, onRefreshProjects, onClickBack, onOpenRecentFile }: Props) => {
   const i18n = useI18n();
   const { isMobile } = useWindowSizeClass();
-  const { cloudProjectsToFileMetadataList, getProjectListItemSkeletonHeight, ProjectFileListItem } = useTeamProjectListPieces();
+  const { cloudProjectsToFileMetadataList, getProjectListItemSkeletonHeight, ProjectFileListItem } = useTeamProjectListComponents();
   const contextMenu = useRef<ContextMenuHandle<FileMetadataAndStorageProviderName>>(null);
   const files = projects && cloudProjectsToFileMetadataList(projects, user.id);
   return (

@@ -8,7 +8,7 @@ import type { Limits } from '@ui/services/UsageApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import { listGameLeaderboards, type Leaderboard } from '@ui/services/PlayLeaderboardApiClient.ts';
 import { ExportsWidget } from './ExportsWidget.tsx';
-import { HomePageDashboardPieces } from '@ui/home/create/HomePageDashboardPieces.tsx';
+import { HomeComponentsProvider } from '@ui/home/create/HomeComponentsProvider.tsx';
 import { GameDashboard, type GameDashboardView, type GameDashboardWidgetName } from './GameDashboard.tsx';
 import { shouldDisplayLeaderboardLimitCallout } from './PlayerServicesWidget.tsx';
 
@@ -76,7 +76,7 @@ const Dashboard = ({ user = signedIn, initialWidgetToScrollTo = null }: { user?:
   const [view, setView] = useState<GameDashboardView>('details');
   return (
     <AuthenticatedUserContext.Provider value={user}>
-      <HomePageDashboardPieces>
+      <HomeComponentsProvider>
         <GameDashboard
           game={game}
           project={null}
@@ -93,7 +93,7 @@ const Dashboard = ({ user = signedIn, initialWidgetToScrollTo = null }: { user?:
           disabled={false}
           initialWidgetToScrollTo={initialWidgetToScrollTo}
         />
-      </HomePageDashboardPieces>
+      </HomeComponentsProvider>
     </AuthenticatedUserContext.Provider>
   );
 };
@@ -190,9 +190,9 @@ test('a game with a web build but no public build has no address and offers to p
   vi.mocked(updateGame).mockResolvedValue({ ...game, publicWebBuildId: 'b1' });
   render(
     <AuthenticatedUserContext.Provider value={signedIn}>
-      <HomePageDashboardPieces>
+      <HomeComponentsProvider>
         <GameDashboard {...({} as Parameters<typeof GameDashboard>[0])} game={game} storageProviders={[]} currentView="details" setCurrentView={() => {}} onGameUpdated={onGameUpdated} />
-      </HomePageDashboardPieces>
+      </HomeComponentsProvider>
     </AuthenticatedUserContext.Provider>
   );
   await contentOf.builds();

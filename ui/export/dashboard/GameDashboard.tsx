@@ -12,7 +12,7 @@ import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { BuildsList } from '../builds/BuildsList.tsx';
 import { AnalyticsWidget } from './AnalyticsWidget.tsx';
-import { useHomeProjectPieces } from './HomeProjectPieces.ts';
+import { useHomeComponents } from './HomeComponentsContext.ts';
 import { PublicGamePropertiesDialog } from '../game-services/PublicGamePropertiesDialog.tsx';
 import { usePublicGamePropertiesApply } from '../game-services/usePublicGamePropertiesApply.ts';
 import { LobbyConfigurationPanel } from '../game-services/LobbyConfigurationPanel.tsx';
@@ -64,7 +64,7 @@ export const GameDashboard = ({
   clock = systemClock,
 }: Props) => {
   const i18n = useI18n();
-  const { GameCard } = useHomeProjectPieces();
+  const { GameCard } = useHomeComponents();
   const authenticatedUser = useContext(AuthenticatedUserContext);
   const { profile, getAuthorizationHeader, limits } = authenticatedUser;
   const { values, errors, reload, retry, fetchGameFeaturings } = useGameDashboardData({ game, authenticatedUser, clock });

@@ -7,7 +7,7 @@ import type { Game } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext, defaultAuthenticatedUser, type AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { insertPathLineBreaks } from './insertPathLineBreaks.tsx';
-import { HomePageDashboardPieces } from '@ui/home/create/HomePageDashboardPieces.tsx';
+import { HomeComponentsProvider } from '@ui/home/create/HomeComponentsProvider.tsx';
 import { ProjectFileList } from './ProjectFileList.tsx';
 
 test.each([
@@ -39,7 +39,7 @@ const showList = ({ disabled = false, onDeleteCloudProject = async () => {}, aut
     <PreferencesContext.Provider value={{ ...noProviderPreferences, getRecentProjectFiles: () => [localFile, urlFile, otherGameFile], removeRecentProjectFile }}>
       <AuthenticatedUserContext.Provider value={authenticatedUser}>
         <AlertProvider>
-          <HomePageDashboardPieces>
+          <HomeComponentsProvider>
             <ProjectFileList
               currentFileMetadata={null}
               game={game}
@@ -48,7 +48,7 @@ const showList = ({ disabled = false, onDeleteCloudProject = async () => {}, aut
               onDeleteCloudProject={onDeleteCloudProject}
               disabled={disabled}
             />
-          </HomePageDashboardPieces>
+          </HomeComponentsProvider>
         </AlertProvider>
       </AuthenticatedUserContext.Provider>
     </PreferencesContext.Provider>

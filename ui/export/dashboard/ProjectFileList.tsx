@@ -15,7 +15,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import type { Game } from '@ui/services/GameApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import { useHomeProjectPieces, type LastModifiedInfo } from './HomeProjectPieces.ts';
+import { useHomeComponents, type LastModifiedInfo } from './HomeComponentsContext.ts';
 import { ProjectFileListItem } from './ProjectFileListItem.tsx';
 
 type Props = {
@@ -38,7 +38,7 @@ const showInLocalFolder = (path: string) => {
 
 export const ProjectFileList = ({ currentFileMetadata, game, onOpenProject, storageProviders, onDeleteCloudProject, disabled }: Props) => {
   const i18n = useI18n();
-  const { useRecentAndCloudProjectFiles, getLastModifiedInfoByProjectId } = useHomeProjectPieces();
+  const { useRecentAndCloudProjectFiles, getLastModifiedInfoByProjectId } = useHomeComponents();
   const authenticatedUser = useContext(AuthenticatedUserContext);
   const { cloudProjects, cloudProjectsFetchingErrorLabel, loginState, onCloudProjectsChanged, profile } = authenticatedUser;
   const { removeRecentProjectFile } = usePreferencesState();

@@ -9,7 +9,7 @@ import { CircularProgress } from '@ui/kit/progress/CircularProgress.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import type { AuthenticatedUser } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import { useHomeProjectPieces, type LastModifiedInfo } from './HomeProjectPieces.ts';
+import { useHomeComponents, type LastModifiedInfo } from './HomeComponentsContext.ts';
 import { insertPathLineBreaks } from './insertPathLineBreaks.tsx';
 
 type Props = {
@@ -39,7 +39,7 @@ export const ProjectFileListItem = ({
   onOpenContextMenu,
 }: Props) => {
   const i18n = useI18n();
-  const { ProjectFileLastModificationInfo } = useHomeProjectPieces();
+  const { ProjectFileLastModificationInfo } = useHomeComponents();
   const { contextMenuProps } = useLongTouch((event) => onOpenContextMenu(event, file));
   const storageProvider = storageProviders.find(({ internalName }) => internalName === file.storageProviderName);
   const { name, fileIdentifier } = file.fileMetadata;

@@ -10,7 +10,7 @@ import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
 import { useStandInUser } from '@test/fixtures/account/useStandInUser.ts';
 import { CreateSection } from './CreateSection.tsx';
 import { getDeletedProjectCountdown } from './DashboardItemCard.tsx';
-import { HomePageDashboardPieces } from './HomePageDashboardPieces.tsx';
+import { HomeComponentsProvider } from './HomeComponentsProvider.tsx';
 import { useProjectAndGameOperations } from './useProjectAndGameOperations.ts';
 
 const patiently = { timeout: 15_000 };
@@ -46,7 +46,7 @@ const Providers = ({ children, deletedProjects = [] }: { children: (user: Authen
     <PreferencesContext.Provider value={noProviderPreferences}>
       <AuthenticatedUserContext.Provider value={user}>
         <AlertProvider>
-          <HomePageDashboardPieces>{children(user)}</HomePageDashboardPieces>
+          <HomeComponentsProvider>{children(user)}</HomeComponentsProvider>
         </AlertProvider>
       </AuthenticatedUserContext.Provider>
     </PreferencesContext.Provider>

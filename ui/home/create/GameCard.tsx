@@ -9,7 +9,7 @@ import { Text } from '@ui/kit/text/Text.tsx';
 import { getGameMainImageUrl } from '@ui/services/GameApiClient.ts';
 import { GameThumbnail } from '@ui/export/GameThumbnail.tsx';
 import { GameLinkBlock } from '@ui/export/dashboard/GameLinkBlock.tsx';
-import type { GameCardProps } from '@ui/export/dashboard/HomeProjectPieces.ts';
+import type { GameCardProps } from '@ui/export/dashboard/HomeComponentsContext.ts';
 import { GameStatusLine } from './GameStatusLine.tsx';
 import { formatFullDate } from './relativeDates.ts';
 

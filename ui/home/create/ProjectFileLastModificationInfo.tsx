@@ -7,7 +7,7 @@ import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { getGravatarUrl } from '@ui/account/profile/getGravatarUrl.ts';
-import type { ProjectFileLastModificationInfoProps } from '@ui/export/dashboard/HomeProjectPieces.ts';
+import type { ProjectFileLastModificationInfoProps } from '@ui/export/dashboard/HomeComponentsContext.ts';
 import { formatFullDate, formatRelativeDate } from './relativeDates.ts';
 
 const AvatarWithStatus = ({ iconUrl, name, status, showDot }: { iconUrl: string | null; name: string; status: 'success' | 'error'; showDot: boolean }) => {

@@ -4,7 +4,7 @@ import { useContext, type ReactElement } from 'react';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import type { CloudProject } from '@ui/services/ProjectApiClient.ts';
-import type { LastModifiedInfo } from '@ui/export/dashboard/HomeProjectPieces.ts';
+import type { LastModifiedInfo } from '@ui/export/dashboard/HomeComponentsContext.ts';
 import { getUserPublicProfilesByIds } from '@ui/services/UserApiClient.ts';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
 import type { PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';

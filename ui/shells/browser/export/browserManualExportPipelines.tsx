@@ -10,7 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { ExportPipeline, ExportPipelineContext, FallbackAuthor } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { exportServicesAddress, onlineBuildServicesAddress } from '@ui/export/exportServicesAddress.ts';
-import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
+import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportScreens.tsx';
 import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online/onlineExportPipelines.tsx';
 import { downloadRuntimeFiles, type DownloadedRuntimeFiles } from '@ui/preview/downloadRuntimeFiles.ts';
 import { readBrowserSWWrittenCode } from '@ui/events-functions/BrowserSWEventsFunctionCodeWriter.ts';

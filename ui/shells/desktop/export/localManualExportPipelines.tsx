@@ -10,7 +10,7 @@ import { RaisedButton } from '@ui/kit/buttons/RaisedButton.tsx';
 import type { ExportPipeline, HeaderProps } from '@ui/export/ExportPipeline.ts';
 import { exporterEntries, type ExporterEntry } from '@ui/export/exportKinds.ts';
 import { exportServicesAddress, onlineBuildServicesAddress } from '@ui/export/exportServicesAddress.ts';
-import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportPieces.tsx';
+import { ManualDonePanel, ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from '@ui/export/ManualExportScreens.tsx';
 import type { OnlineExportStepsFor, OnlineExportTarget } from '@ui/export/online/onlineExportPipelines.tsx';
 import { normalizeSlashedPath } from '@ui/preview/StagedPreviewDisk.ts';
 import { downloadUrlsToLocalFiles } from '@ui/storage/local/downloadUrlsToLocalFiles.ts';

@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import type { ExportStep } from './ExportPipeline.ts';
 import { configureEndpoints, makeStandInHosts } from '@ui/core/EndpointConfiguration.ts';
 import { publicServicesAddress, exportServicesAddress } from './exportServicesAddress.ts';
-import { ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from './ManualExportPieces.tsx';
+import { ManualExportExplanation, ManualLaunchButton, type ManualExporterKey } from './ManualExportScreens.tsx';
 
 const renderButton = (exporterKey: ManualExporterKey, exportStep: ExportStep, isExporting = false, launchExport = vi.fn()) =>
   render(

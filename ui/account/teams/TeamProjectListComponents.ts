@@ -10,16 +10,16 @@ export type TeamProjectFileListItemProps = {
   onOpenContextMenu: (position: { clientX: number; clientY: number }, file: FileMetadataAndStorageProviderName) => void;
 };
 
-export type TeamProjectListPieces = {
+export type TeamProjectListComponents = {
   cloudProjectsToFileMetadataList: (cloudProjects: readonly CloudProject[], ownerId?: string) => FileMetadataAndStorageProviderName[];
   getProjectListItemSkeletonHeight: (options: { isMobile: boolean }) => number;
   ProjectFileListItem: ComponentType<TeamProjectFileListItemProps>;
 };
 
-export const TeamProjectListPiecesContext = createContext<TeamProjectListPieces | null>(null);
+export const TeamProjectListComponentsContext = createContext<TeamProjectListComponents | null>(null);
 
-export const useTeamProjectListPieces = (): TeamProjectListPieces => {
-  const pieces = useContext(TeamProjectListPiecesContext);
+export const useTeamProjectListComponents = (): TeamProjectListComponents => {
+  const pieces = useContext(TeamProjectListComponentsContext);
   if (!pieces) throw new Error('The team view is shown only inside the home page, which provides its project pieces.');
   return pieces;
 };

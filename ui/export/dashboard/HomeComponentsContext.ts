@@ -37,17 +37,17 @@ export type ProjectFileLastModificationInfoProps = {
   textPrefix?: string;
 };
 
-export type HomeProjectPieces = {
+export type HomeComponents = {
   GameCard: ComponentType<GameCardProps>;
   ProjectFileLastModificationInfo: ComponentType<ProjectFileLastModificationInfoProps>;
   useRecentAndCloudProjectFiles: (gameId: string | null) => FileMetadataAndStorageProviderName[];
   getLastModifiedInfoByProjectId: (options: { cloudProjects: readonly CloudProject[]; profile: Pick<Profile, 'id'> | null }) => Promise<Record<string, LastModifiedInfo>>;
 };
 
-export const HomeProjectPiecesContext = createContext<HomeProjectPieces | null>(null);
+export const HomeComponentsContext = createContext<HomeComponents | null>(null);
 
-export const useHomeProjectPieces = (): HomeProjectPieces => {
-  const pieces = useContext(HomeProjectPiecesContext);
+export const useHomeComponents = (): HomeComponents => {
+  const pieces = useContext(HomeComponentsContext);
   if (!pieces) throw new Error('The game dashboard is shown only inside the home page, which provides its project pieces.');
   return pieces;
 };

@@ -8,7 +8,7 @@ import { ShellUpdater } from '@platform/desktop-shell/ShellUpdater.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { createRecordingIpc, createRecordingLog } from '@test/fixtures/menu-and-updates/recordingHost.ts';
 import { feedAddressProblem, setUpApplicationUpdates } from './ApplicationUpdates.ts';
-import type { UpdateStatus } from './contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 
 const release = Buffer.alloc(64 * 1024, 3);
 const digest = (bytes: Buffer) => createHash('sha512').update(bytes).digest('base64');

@@ -9,7 +9,7 @@ import {
   menuAndUpdatesEvents,
   type UpdateInfoRecord,
   type UpdateStatus,
-} from './contracts/MenuAndUpdatesChannels.ts';
+} from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
 

@@ -3,7 +3,7 @@
 import { mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
-import { hostChannels, type TitleBarOverlayOptions } from './contracts/HostChannels.ts';
+import { hostChannels, type TitleBarOverlayOptions } from '@platform/host-contracts/HostChannels.ts';
 import type { EditorWindows } from './EditorWindows.ts';
 import type { OpenProjectsRegistry } from './OpenProjectsRegistry.ts';
 import type { HostLog } from './Utils/HostLog.ts';

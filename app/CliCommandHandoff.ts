@@ -6,8 +6,8 @@ import {
   POSITIONAL_ARGUMENTS_KEY,
   type CommandLineOptions,
   type ParsedAppArguments,
-} from './contracts/AppArguments.ts';
-import { hostEvents, type RunCliCommandMessage } from './contracts/HostChannels.ts';
+} from '@platform/host-contracts/AppArguments.ts';
+import { hostEvents, type RunCliCommandMessage } from '@platform/host-contracts/HostChannels.ts';
 
 const booleanOptions = ['dev-tools', 'disable-update-check', 'keep-open', 'block-on-diagnostic-errors'] as const;
 const textOptions = ['run-command', 'cmd-args', 'results-path', 'create-from-example', 'mode'] as const;

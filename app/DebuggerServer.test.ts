@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
-import { DEBUGGER_SECRET_QUERY_PARAMETER } from './contracts/PreviewAndFilesChannels.ts';
+import { DEBUGGER_SECRET_QUERY_PARAMETER } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import {
   DEBUGGER_MAX_CONNECTIONS_SETTING,
   DEBUGGER_MAX_MESSAGE_BYTES_SETTING,

@@ -8,7 +8,7 @@ import type { Duplex } from 'node:stream';
 import { WebSocketServer, type WebSocket } from 'ws';
 import { getAvailablePort } from './Utils/AvailablePortFinder.ts';
 import { findLocalIp, getLocalNetworkIps } from './Utils/LocalNetworkIpFinder.ts';
-import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerServerAddress } from './contracts/PreviewAndFilesChannels.ts';
+import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerServerAddress } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import type { WindowKey } from './ServeFolder.ts';
 import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
 

@@ -16,9 +16,9 @@ import {
   resolveArgumentPaths,
   routeCliCommandToLiveEditor,
 } from './CliCommandHandoff.ts';
-import type { ParsedAppArguments } from './contracts/AppArguments.ts';
-import { hostStartDataKeys } from './contracts/HostChannels.ts';
-import { previewAndFilesChannels } from './contracts/PreviewAndFilesChannels.ts';
+import type { ParsedAppArguments } from '@platform/host-contracts/AppArguments.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
+import { previewAndFilesChannels } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { setUpDiscordRichPresence, startDiscordRichPresence } from './DiscordRichPresence.ts';
 import { EditorWindows } from './EditorWindows.ts';
 import { setUpInstallCliInPath } from './InstallCliInPath.ts';

@@ -1,7 +1,7 @@
 // The user's Discord presence, as the windows describe it. Most users have no Discord client: every
 // failure is silent, nothing is logged or retried, and the editor never waits for it.
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
-import { menuAndUpdatesChannels, type DiscordActivity } from './contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels, type DiscordActivity } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { DiscordIpcClient, discordIpcPaths } from './DiscordIpcClient.ts';
 
 /** The application registered with Discord under which the presence shows (a public identifier). */

@@ -5,7 +5,7 @@ import { copyFile, mkdir, readdir, readFile, readlink, realpath, rename, stat, u
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { diskChannels, type DiskOperations } from './contracts/DiskChannels.ts';
+import { diskChannels, type DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 
 const absolutePath = (value: unknown): string => {
   if (typeof value !== 'string' || !path.isAbsolute(value) || value.includes('\0'))

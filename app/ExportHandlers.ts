@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { exportChannels, type ArchiveLocalFolderRequest } from './contracts/ExportChannels.ts';
+import { exportChannels, type ArchiveLocalFolderRequest } from '@platform/host-contracts/ExportChannels.ts';
 import { archiveLocalFolder } from './LocalFolderArchiver.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 

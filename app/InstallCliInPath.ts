@@ -4,7 +4,7 @@
 import { mkdir, rm, symlink } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
-import { menuAndUpdatesChannels, type InstallCliResult } from './contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels, type InstallCliResult } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { runProcess, type ProcessFailure, type ProcessRunner } from './ProcessRunner.ts';
 
 export const CLI_SYMLINK_NAME = 'tessarin';

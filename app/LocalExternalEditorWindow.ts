@@ -3,7 +3,7 @@
 // answer when the window closes.
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { NavigationEvent, ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { externalEditorChannels } from './contracts/PreviewAndFilesChannels.ts';
+import { externalEditorChannels } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { setWindowKind } from './WindowChannelAccess.ts';
 
 export type ExternalEditorRequest = {

@@ -5,7 +5,7 @@ import http, { type IncomingMessage } from 'node:http';
 import https from 'node:https';
 import { Transform } from 'node:stream';
 import { pipeline } from 'node:stream/promises';
-import type { UploadOptions } from './contracts/PreviewAndFilesChannels.ts';
+import type { UploadOptions } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 
 export type UploadProgress = (current: number, max: number) => void;
 

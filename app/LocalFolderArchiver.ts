@@ -4,7 +4,7 @@ import { createReadStream, createWriteStream } from 'node:fs';
 import { readdir } from 'node:fs/promises';
 import path from 'node:path';
 import { Zip, ZipDeflate } from 'fflate';
-import type { ArchiveLocalFolderRequest } from './contracts/ExportChannels.ts';
+import type { ArchiveLocalFolderRequest } from '@platform/host-contracts/ExportChannels.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 
 

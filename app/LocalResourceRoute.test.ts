@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { localResourceRouteStartDataKey, localResourceRouteUrl, type LocalResourceRouteAccess } from './contracts/LocalResourceRoute.ts';
+import { localResourceRouteStartDataKey, localResourceRouteUrl, type LocalResourceRouteAccess } from '@platform/host-contracts/LocalResourceRoute.ts';
 import { startLocalResourceRoute, type LocalResourceRoute } from './LocalResourceRoute.ts';
 
 const pageOrigin = 'http://127.0.0.1:9999';

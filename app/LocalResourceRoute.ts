@@ -17,7 +17,7 @@ import {
   previewFrameRoutePrefix,
   localResourceRouteStartDataKey,
   type LocalResourceRouteAccess,
-} from './contracts/LocalResourceRoute.ts';
+} from '@platform/host-contracts/LocalResourceRoute.ts';
 
 export type LocalResourceRouteOptions = {
   shell: DesktopShell;

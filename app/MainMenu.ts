@@ -7,7 +7,7 @@ import {
   menuAndUpdatesChannels,
   type DeclarativeMenuItem,
   type DeclarativeMenuTemplate,
-} from './contracts/MenuAndUpdatesChannels.ts';
+} from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import type { EditorWindows } from './EditorWindows.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 import { openExternalUrl } from './Utils/openExternalUrl.ts';

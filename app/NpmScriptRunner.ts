@@ -4,7 +4,7 @@
 import { stat } from 'node:fs/promises';
 import path from 'node:path';
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
-import { isValidNpmScriptName, menuAndUpdatesChannels, type NpmScriptRequest } from './contracts/MenuAndUpdatesChannels.ts';
+import { isValidNpmScriptName, menuAndUpdatesChannels, type NpmScriptRequest } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { shellQuote } from './InstallCliInPath.ts';
 import { makeDetachedLauncher, type DetachedLauncher } from './ProcessRunner.ts';
 import type { HostLog } from './Utils/HostLog.ts';

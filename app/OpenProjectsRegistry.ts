@@ -3,7 +3,7 @@
 // processes that no longer run.
 import { mkdirSync, readdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
-import { normalizeFileIdentifierText } from './contracts/FileIdentifiers.ts';
+import { normalizeFileIdentifierText } from '@platform/host-contracts/FileIdentifiers.ts';
 import { isProcessAlive } from '@platform/desktop-shell/SingleInstanceLock.ts';
 
 type ProcessRecord = { pid: number; windows: Record<string, string> };

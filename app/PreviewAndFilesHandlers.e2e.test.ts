@@ -10,7 +10,7 @@ import { serveAppFolder, type AppFolderServer } from '@platform/desktop-shell/Ap
 import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { HOST_PORTS_LOCK_PATIENCE_MS, holdHostPortsLock } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
-import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerStartServerDone, type ServedFolder } from './contracts/PreviewAndFilesChannels.ts';
+import { DEBUGGER_SECRET_QUERY_PARAMETER, type DebuggerStartServerDone, type ServedFolder } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { startLocalResourceRoute, type LocalResourceRoute } from './LocalResourceRoute.ts';
 import { registerPreviewAndFilesHandlers, releaseAllResources, releaseWindowResources } from './PreviewAndFilesHandlers.ts';
 import { closeAllPreviewWindows, getPreviewWindows, PREVIEW_PARTITION } from './PreviewWindow.ts';

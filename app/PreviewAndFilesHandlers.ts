@@ -11,7 +11,7 @@ import {
   type PreviewOpenRequest,
   type ServeFolderRequest,
   type UploadOptions,
-} from './contracts/PreviewAndFilesChannels.ts';
+} from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import * as DebuggerServer from './DebuggerServer.ts';
 import { loadExternalEditorWindow } from './LocalExternalEditorWindow.ts';
 import { downloadLocalFile, findTessarinCloudCookieValue } from './LocalFileDownloader.ts';

@@ -7,7 +7,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow, ShellWindowOptions } from '@platform/desktop-shell/ShellWindow.ts';
-import { previewAndFilesEvents, type PreviewOpenRequest } from './contracts/PreviewAndFilesChannels.ts';
+import { previewAndFilesEvents, type PreviewOpenRequest } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { isLoopbackHost } from './Utils/isLoopbackHost.ts';
 import { setWindowKind } from './WindowChannelAccess.ts';
 

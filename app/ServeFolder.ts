@@ -7,7 +7,7 @@ import { resolveServedFile } from '@platform/desktop-shell/AppFolderServer.ts';
 import { mediaTypeOf } from '@platform/desktop-shell/MediaTypes.ts';
 import { getAvailablePort } from './Utils/AvailablePortFinder.ts';
 import type { DevServerHttpsConfiguration } from './Utils/DevServerHttpsConfiguration.ts';
-import type { ServedFolder } from './contracts/PreviewAndFilesChannels.ts';
+import type { ServedFolder } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 
 /** The editor window's numeric id, or "unknown" when the sender has no window. */
 export type WindowKey = number | 'unknown';

@@ -3,7 +3,7 @@
 import path from 'node:path';
 import type { DesktopShell, IpcEvent } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { systemOpenerChannels } from './contracts/SystemOpenerChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import { openWebPageWindow } from './WebPageWindow.ts';
 
 const absolutePath = (value: unknown): string => {

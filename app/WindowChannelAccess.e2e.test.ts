@@ -12,9 +12,9 @@ import type { ShellMenu } from '@platform/desktop-shell/ShellMenu.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
 import { SHELL_LAYER_TAG } from '@platform/desktop-shell/pageRuntime/ShellLayer.ts';
 import { holdHostPortsLockAround } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
-import type { DebuggerStartServerDone } from './contracts/PreviewAndFilesChannels.ts';
+import type { DebuggerStartServerDone } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { startDesktopHost, type DesktopHost } from './DesktopHost.ts';
-import { menuAndUpdatesChannels } from './contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { HOST_LOG_FILE_NAME } from './Utils/HostLog.ts';
 import { windowChannelTable, type WindowKind } from './WindowChannelAccess.ts';
 

@@ -5,12 +5,12 @@
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { ownWindowCalls, shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { diskChannels } from './contracts/DiskChannels.ts';
-import { exportChannels } from './contracts/ExportChannels.ts';
-import { hostChannels } from './contracts/HostChannels.ts';
-import { menuAndUpdatesChannels } from './contracts/MenuAndUpdatesChannels.ts';
-import { externalEditorChannels, previewAndFilesChannels } from './contracts/PreviewAndFilesChannels.ts';
-import { systemOpenerChannels } from './contracts/SystemOpenerChannels.ts';
+import { diskChannels } from '@platform/host-contracts/DiskChannels.ts';
+import { exportChannels } from '@platform/host-contracts/ExportChannels.ts';
+import { hostChannels } from '@platform/host-contracts/HostChannels.ts';
+import { menuAndUpdatesChannels } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
+import { externalEditorChannels, previewAndFilesChannels } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import type { HostLog } from './Utils/HostLog.ts';
 
 /** An editor pop-out shows part of its editor window's page and counts as an editor window. */

@@ -82,10 +82,10 @@ const interfaceRefusal = (source: string, target: string): string | null => {
     : `ui/${source} does not build on ui/${target} in the interface's order`;
 };
 
-// The protocol between host and page: the host's channel table and the shell's page-side bridge.
-// Both sides import these; they import nothing of ours.
+// The protocol between host and page, on the ground: the host's channel table and the shell's page-side
+// bridge. The host, its pages and the shell that carries them import these; they import nothing of ours.
 const isHostProtocol = (filePath: string) =>
-  filePath.startsWith('app/contracts/') || filePath.startsWith('platform/desktop-shell/page/');
+  filePath.startsWith('platform/host-contracts/') || filePath.startsWith('platform/desktop-shell/page/');
 
 const isTestFile = (filePath: string) => /\.test\.(ts|tsx)$/.test(filePath);
 
@@ -106,7 +106,7 @@ export const importRefusal = (from: string, to: string): string | null => {
   if (target.kind === 'tooling') return 'product code imports no test or tooling file';
   if (isHostProtocol(from))
     return isHostProtocol(to) ? null : 'the host protocol imports nothing of ours';
-  if (isHostProtocol(to) && source.kind !== 'platform') return null;
+  if (isHostProtocol(to) && (source.kind !== 'platform' || source.name === 'desktop-shell')) return null;
 
   switch (source.kind) {
     case 'platform':

@@ -1,7 +1,7 @@
 // Every address the host sends to the system's browser passes here: only http, https and mailto leave.
 import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { isAllowedExternalUrl } from '../contracts/isAllowedExternalUrl.ts';
+import { isAllowedExternalUrl } from '@platform/host-contracts/isAllowedExternalUrl.ts';
 import type { HostLog } from './HostLog.ts';
 
 /** When no browser of the system opens the address, `window` says so and shows the address to copy. */

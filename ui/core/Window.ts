@@ -9,9 +9,9 @@ import {
   type MessageBoxAnswer,
   type MessageBoxType,
 } from '@platform/desktop-shell/page/ShellChannels.ts';
-import { POSITIONAL_ARGUMENTS_KEY, type AppArguments } from '@app/contracts/AppArguments.ts';
-import { hostChannels, hostStartDataKeys, type TitleBarOverlayOptions } from '@app/contracts/HostChannels.ts';
-import { isAllowedExternalUrl } from '@app/contracts/isAllowedExternalUrl.ts';
+import { POSITIONAL_ARGUMENTS_KEY, type AppArguments } from '@platform/host-contracts/AppArguments.ts';
+import { hostChannels, hostStartDataKeys, type TitleBarOverlayOptions } from '@platform/host-contracts/HostChannels.ts';
+import { isAllowedExternalUrl } from '@platform/host-contracts/isAllowedExternalUrl.ts';
 import { hexStringToRGBColor, isLightRgbColor } from './utils/ColorTransformer.ts';
 
 export { POSITIONAL_ARGUMENTS_KEY, type AppArguments };

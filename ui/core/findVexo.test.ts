@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
-import { diskChannels } from '@app/contracts/DiskChannels.ts';
+import { diskChannels } from '@platform/host-contracts/DiskChannels.ts';
 import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { findVexo, getVexoHostAccess, type VexoHostAccess } from './findVexo.ts';
 

@@ -1,8 +1,8 @@
 // Finds the game runtime's folder on the desktop, from the application's own folder. The process's
 // working folder is never a base: it is wherever the user started the application from, and a
 // runtime found there would be code from an unchecked place.
-import { diskChannels, type DiskOperations } from '@app/contracts/DiskChannels.ts';
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { diskChannels, type DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellStartDataKeys } from '@platform/desktop-shell/page/ShellChannels.ts';
 import { isAbsoluteHostPath, resolveHostPath } from './utils/resolveHostPath.ts';

@@ -1,6 +1,6 @@
 // Writes the generated code of events-based extensions into a folder of the system's temporary folder,
 // through the host's disk channel, each write guarded against a window being closed.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { generateUniqueId } from '@ui/core/utils/generateUniqueId.ts';
 import type { EventsFunctionCodeWriter, MakeEventsFunctionCodeWriter } from './EventsFunctionsExtensionsPlugins.ts';
 import { codeFileName } from './codeFileName.ts';

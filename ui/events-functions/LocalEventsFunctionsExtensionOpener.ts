@@ -1,6 +1,6 @@
 // Opens extension files and asset packs of the desktop version, chosen in the host's open dialog and
 // read from disk through the host.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { convertDataURLToBlob } from '@ui/core/BlobConversions.ts';
 import { assetPackFileExtension, assetPackMimeType } from '@ui/stores/assetPackFormat.ts';
 import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';

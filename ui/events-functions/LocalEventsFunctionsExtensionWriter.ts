@@ -1,5 +1,5 @@
 // Writes an events-based extension of the desktop version to a JSON file chosen in the host's save dialog.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import type { NativeFileDialogs } from '@ui/workbench/storage/local/nativeFileDialogs.ts';
 import type { EventsFunctionsExtensionWriter } from './EventsFunctionsExtensionsPlugins.ts';
 

@@ -30,7 +30,7 @@ import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { useProjectSettings } from './project-settings/useProjectSettings.ts';
 import { useProjectNpmScripts } from './project-settings/useProjectNpmScripts.tsx';
 import type { ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { useResourcesWatcher } from '@ui/resources/useResourcesWatcher.ts';
 import { useResourceManagementProps } from '@ui/resources/useResourceManagementProps.tsx';
 import { renameResourcesInProject } from '@ui/resources/ResourceProjectOperations.ts';

@@ -3,7 +3,7 @@ import { tz } from '@test/core/testTz.ts';
 import { Container } from 'pixi.js';
 import * as THREE from 'three';
 import { makeTestResourcesLoader } from '@test/fixtures/instance-renderers/rendererFixtures.ts';
-import { localResourceRouteStartDataKey } from '@app/contracts/LocalResourceRoute.ts';
+import { localResourceRouteStartDataKey } from '@platform/host-contracts/LocalResourceRoute.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { ObjectsRenderingService } from './ObjectsRenderingService.ts';
 import { Rendered3DInstance } from './Rendered3DInstance.ts';

@@ -1,6 +1,6 @@
 import { WebSocket } from 'ws';
 import { closeServer, sendMessage, startDebuggerServer } from '@app/DebuggerServer.ts';
-import { DEBUGGER_SECRET_QUERY_PARAMETER } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { DEBUGGER_SECRET_QUERY_PARAMETER } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { holdHostPortsLock, HOST_PORTS_LOCK_PATIENCE_MS } from '@test/fixtures/preview-and-files/holdHostPortsLock.ts';
 import { makeFakeHostBus } from '@test/fixtures/preview/fakeHostBus.ts';
 import { LocalPreviewDebuggerServer } from './LocalPreviewDebuggerServer.ts';

@@ -6,7 +6,7 @@ import {
   previewAndFilesEvents,
   type DebuggerServerAddress,
   type DebuggerStartServerDone,
-} from '@app/contracts/PreviewAndFilesChannels.ts';
+} from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import {
   EMBEDDED_GAME_FRAME_ID,

@@ -1,7 +1,7 @@
 // The desktop shell's preview launcher: each launch exports the project into a folder of the temporary
 // folder, then hot-reloads the running previews, hands the export to a frame of the editor page, opens
 // preview windows through the host, or serves the export on the local network.
-import { previewAndFilesChannels, previewAndFilesEvents, type PreviewOpenRequest, type ServedFolder } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { previewAndFilesChannels, previewAndFilesEvents, type PreviewOpenRequest, type ServedFolder } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import type { HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import type { LocalFileSystem } from '@ui/core/LocalFileSystem.ts';
 import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';

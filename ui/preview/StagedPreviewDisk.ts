@@ -2,7 +2,7 @@
 // disk only through the host's asynchronous channels: the exporter's calls are answered at once from a
 // picture of the runtime and output folders read beforehand, what it writes, copies and removes is
 // kept in order, and `flush` then carries it out through the host.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { LocalFileSystem, type LocalDiskAccess } from '@ui/core/LocalFileSystem.ts';
 
 type Operation =

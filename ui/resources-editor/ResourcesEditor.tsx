@@ -1,7 +1,7 @@
 // The resources tab's editor: the resources list in the centre and the properties panel beside it, with
 // a toolbar that opens the project folder, toggles the panel and deletes the selected resource.
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState, type ReactNode } from 'react';
-import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';

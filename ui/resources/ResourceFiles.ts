@@ -1,6 +1,6 @@
 // Resource files on the desktop's disk, reached through the host's disk channel: where a local resource's
 // file is, whether it lies in the project folder, and copies of chosen files into that folder.
-import { normalizeFileIdentifierText } from '@app/contracts/FileIdentifiers.ts';
+import { normalizeFileIdentifierText } from '@platform/host-contracts/FileIdentifiers.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { makeUniqueName } from '@ui/core/utils/makeUniqueName.ts';
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';

@@ -1,6 +1,6 @@
 // The resources list's entries for projects saved as local files: reach a resource's file on the disk,
 // add the files of the project folder that no resource uses, drop resources whose file is missing.
-import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls } from '@platform/desktop-shell/page/ShellChannels.ts';

@@ -4,7 +4,7 @@ import {
   localResourceRouteStartDataKey,
   localResourceRouteUrl,
   type LocalResourceRouteAccess,
-} from '@app/contracts/LocalResourceRoute.ts';
+} from '@platform/host-contracts/LocalResourceRoute.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 
 const routeAccess = (): LocalResourceRouteAccess | null => {

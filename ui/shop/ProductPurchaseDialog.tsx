@@ -3,7 +3,7 @@
 // that never showed the checkout leaves the user waiting: after a while its address is shown to copy,
 // and the desktop app offers to open it in a window of its own.
 import { useCallback, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
-import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, useI18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';

@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import SaveAltIcon from '@mui/icons-material/SaveAlt';
 import type { Layout } from '@platform/core-library/project/Layout.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import { hostChannels } from '@app/contracts/HostChannels.ts';
+import { hostChannels } from '@platform/host-contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { ObjectUrlFromBlob } from '@ui/core/ObjectUrlFromBlob.tsx';

@@ -1,7 +1,7 @@
 // Reads the game engine runtime's source and declaration files that feed the code editor's completion,
 // from "Runtime-sources" of the runtime folder. Only what lies inside that folder is read: entries are
 // told apart by their listing, so a link (neither a file nor a folder there) is never followed.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { resolveHostPath } from '@ui/core/utils/resolveHostPath.ts';
 
 export type RuntimeSourcesDisk = Pick<DiskOperations, 'listFolder' | 'readText'>;

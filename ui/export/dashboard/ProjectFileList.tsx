@@ -1,7 +1,7 @@
 // The project files of a game, local and in the cloud, to open, show, delete or forget.
 import { useCallback, useContext, useEffect, useRef, useState } from 'react';
 import Skeleton from '@mui/material/Skeleton';
-import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadata, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';

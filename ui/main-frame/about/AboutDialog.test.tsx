@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { PreferencesContext, noProviderPreferences } from '@ui/core/contracts/Preferences.ts';
 import { AboutDialog } from './AboutDialog.tsx';
 import { ReleaseNotesView } from './ReleaseNotesView.tsx';

@@ -2,7 +2,7 @@
 import { useState } from 'react';
 import LaunchIcon from '@mui/icons-material/Launch';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState } from '@ui/core/contracts/Preferences.ts';
 import Window from '@ui/core/Window.ts';

@@ -1,7 +1,7 @@
 // Asks the desktop host to put the application's executable on the search path, so that the command
 // line runs can be started from any terminal. Only a desktop window has a host to ask.
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { menuAndUpdatesChannels, type InstallCliResult } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels, type InstallCliResult } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 
 export const canInstallCliInPath = (): boolean => !!getHostBridge();
 

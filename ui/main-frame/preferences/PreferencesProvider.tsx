@@ -1,6 +1,6 @@
 // Holds the preferences of the window and every operation on them; each change is stored at once.
 import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { menuAndUpdatesChannels } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import {
   PreferencesContext,

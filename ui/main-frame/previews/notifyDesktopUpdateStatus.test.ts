@@ -1,5 +1,5 @@
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
 import { installUpdateAndQuit, notifyDesktopUpdateStatus, type SystemNotification } from './notifyDesktopUpdateStatus.ts';
 

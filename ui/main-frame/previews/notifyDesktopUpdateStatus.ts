@@ -1,7 +1,7 @@
 // Turns the desktop host's update status into a system notification.
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { menuAndUpdatesChannels, type UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels, type UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 
 export type SystemNotification = { title: string; body: string; onClick: () => void };
 

@@ -2,7 +2,7 @@
 // previews' status, gameplay tests' renaming and removal, and the desktop's update notifications.
 import { useCallback, useContext, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import type { Project } from '@platform/core-library/project/Project.ts';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';
 import type { Game } from '@ui/services/GameApiClient.ts';

@@ -1,5 +1,5 @@
 // The files beside a project file, read from the host's disk; nothing in a browser tab.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { getHostDiskAccess } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 
 /** What the settings file and the project's scripts are read with. */

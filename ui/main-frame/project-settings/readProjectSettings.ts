@@ -1,6 +1,6 @@
 // Reads a project's settings file: preference overrides, toolbar buttons running the project's npm
 // scripts, shortcuts and resource custom properties. Parts of the wrong form are skipped, not fatal.
-import { isValidNpmScriptName } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { isValidNpmScriptName } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { CheckedFieldReader } from '@ui/core/utils/CheckedFieldReader.ts';
 import {
   getFolderOf,

@@ -1,5 +1,5 @@
 // Asks the desktop host to run one of the project's npm scripts in a terminal; no answer comes back.
-import { menuAndUpdatesChannels, type NpmScriptRequest } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import { menuAndUpdatesChannels, type NpmScriptRequest } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import type { NpmScriptEntry } from '@ui/workbench/project-settings/ProjectSettings.ts';
 

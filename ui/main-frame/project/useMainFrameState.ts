@@ -1,7 +1,7 @@
 // The main frame's state: one record replaced as a whole. Every update gives a promise of the record
 // it produced, resolved once React has applied it, so that an operation can go on with its own result.
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { UpdateStatus } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { UpdateStatus } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { FileMetadata } from '@ui/workbench/storage/StorageProvider.ts';
 import { getEmptyEditorTabsState, type EditorTabsState } from '@ui/workbench/editor-tabs/EditorTabsState.ts';

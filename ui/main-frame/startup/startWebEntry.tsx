@@ -3,7 +3,7 @@
 // service worker.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
 import { applyServedPageConfiguration, pointWebClientsAtServices } from '@ui/services/ServedPageConfiguration.ts';
 import { getSavedThemeBackgroundColor, getSavedThemeTextColor } from '@ui/kit/theme/getSavedThemeBackgroundColor.ts';
 import { loadPreferencesFromLocalStorage } from '../preferences/loadPreferencesFromLocalStorage.ts';

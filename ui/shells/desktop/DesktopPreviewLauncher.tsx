@@ -1,8 +1,8 @@
 // The desktop shell's preview launcher as the main frame mounts it: one launcher and one debugger server
 // for the window's page, the network preview dialog, and the launcher handed to the main frame.
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
-import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
+import { previewAndFilesChannels } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { findVexo } from '@ui/core/findVexo.ts';
 import Window from '@ui/core/Window.ts';

@@ -19,7 +19,7 @@ import { useCliCommandRunner } from './useCliCommandRunner.ts';
 import { useEditorWindowTitle } from './useEditorWindowTitle.ts';
 import { useSaveBeforeClosing } from './useSaveBeforeClosing.ts';
 import { desktopResourceFetcher, desktopResourceMover } from './desktopResourceTransfer.ts';
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { makeLocalEventsFunctionCodeWriter } from '@ui/events-functions/LocalEventsFunctionCodeWriter.ts';
 import { desktopConflictingOperationsMutex } from '@ui/storage/local/DesktopConflictingOperationsMutex.ts';

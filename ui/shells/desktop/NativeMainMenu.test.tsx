@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { HOST_BRIDGE_GLOBAL, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls, shellEvents } from '@platform/desktop-shell/page/ShellChannels.ts';
-import type { DeclarativeMenuItem } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { DeclarativeMenuItem } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { sourceLanguageI18n, type I18n } from '@ui/core/contracts/I18n.ts';
 import { PreferencesContext, noProviderPreferences } from '@ui/core/contracts/Preferences.ts';
 import { NativeMainMenu, type NativeMainMenuCallbacks, type NativeMainMenuProps } from './NativeMainMenu.tsx';

@@ -7,7 +7,7 @@ import {
   menuAndUpdatesEvents,
   type DeclarativeMenuTemplate,
   type UpdateStatus,
-} from '@app/contracts/MenuAndUpdatesChannels.ts';
+} from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellCalls, shellEvents, type WindowFocusChange } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { I18n } from '@ui/core/contracts/I18n.ts';

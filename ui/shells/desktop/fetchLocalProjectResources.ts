@@ -1,7 +1,7 @@
 // Makes a local project self-contained: resources named by an address get a file in the project's
 // "assets" folder and are changed to point to it.
-import { hostChannels } from '@app/contracts/HostChannels.ts';
-import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { hostChannels } from '@platform/host-contracts/HostChannels.ts';
+import { previewAndFilesChannels } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import type { Resource } from '@platform/core-library/resources/Resource.ts';
 import { retryIfFailed } from '@ui/core/utils/retryIfFailed.ts';
 import { sanitizeFilename, sanitizeFilePath } from '@ui/core/utils/sanitizeFilename.ts';

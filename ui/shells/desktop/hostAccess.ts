@@ -1,6 +1,6 @@
 // What the command runner reaches of the desktop host, through the shell's bridge; nothing in a browser tab.
-import { hostChannels, hostStartDataKeys } from '@app/contracts/HostChannels.ts';
-import { normalizeFileIdentifierText } from '@app/contracts/FileIdentifiers.ts';
+import { hostChannels, hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
+import { normalizeFileIdentifierText } from '@platform/host-contracts/FileIdentifiers.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { shellStartDataKeys } from '@platform/desktop-shell/page/ShellChannels.ts';
 import type { SaveFile } from './writeGameplayTestResults.ts';

@@ -1,5 +1,5 @@
 // What the local resource fetcher and movers reach of the desktop host: its messages and its disk.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { diskAccessThroughBridge } from '@ui/workbench/storage/local/hostDiskAccess.ts';
 

@@ -1,5 +1,5 @@
 // A local file read into an uploadable file, through the host's disk: the bridge carries the bytes as base64.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 
 const bytesOfBase64 = (base64: string): Uint8Array<ArrayBuffer> => {
   const text = atob(base64);

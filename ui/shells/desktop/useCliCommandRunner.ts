@@ -2,7 +2,7 @@
 // the window was started with once a project is loaded, runs commands handed over by later starts, and
 // ends a run whose project never loads.
 import { useContext, useEffect, useRef } from 'react';
-import { hostEvents, type RunCliCommandMessage } from '@app/contracts/HostChannels.ts';
+import { hostEvents, type RunCliCommandMessage } from '@platform/host-contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { PreferencesContext } from '@ui/core/contracts/Preferences.ts';
 import Window from '@ui/core/Window.ts';

@@ -1,7 +1,7 @@
 // When the user chooses "Save" as the window closes with unsaved changes, the host asks the page to save;
 // the page answers whether it did, and the window closes only then.
 import { useEffect, useRef } from 'react';
-import { hostChannels, hostEvents } from '@app/contracts/HostChannels.ts';
+import { hostChannels, hostEvents } from '@platform/host-contracts/HostChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 
 /** `save` resolves to the saved file, or to nothing when the project was not saved. */

@@ -1,8 +1,8 @@
 // The desktop's storage provider of projects kept as files on the local disk, reached through the host.
 import ComputerIcon from '@mui/icons-material/Computer';
-import { POSITIONAL_ARGUMENTS_KEY } from '@app/contracts/AppArguments.ts';
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
-import { previewAndFilesChannels, previewAndFilesEvents } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { POSITIONAL_ARGUMENTS_KEY } from '@platform/host-contracts/AppArguments.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
+import { previewAndFilesChannels, previewAndFilesEvents } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { sanitizeFilename } from '@ui/core/utils/sanitizeFilename.ts';

@@ -1,6 +1,6 @@
 // Reads a project from the local disk: its file and, for a folder project, the files of its split items,
 // never anything outside the project folder.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { isNestedDeeperThan, tooDeepMessage } from '@ui/core/recordNesting.ts';
 import { dirname } from './localPaths.ts';
 import { LocalProjectError } from './LocalProjectError.ts';

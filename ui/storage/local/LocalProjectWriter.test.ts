@@ -3,7 +3,7 @@ import os from 'node:os';
 import path from 'node:path';
 import { tz } from '@test/core/testTz.ts';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { configureBackgroundSerializer, type BackgroundSerializerWorkerLike } from '@ui/core/BackgroundSerializer.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';

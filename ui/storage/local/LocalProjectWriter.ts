@@ -5,7 +5,7 @@
 // verified under temporary names; renaming the project file's temporary copy to its commit name is the
 // moment the new version exists; then the items and the project file are renamed into place. A save
 // stopped after that moment is finished when the project is next opened (`completeInterruptedSave`).
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObjectInBackground } from '@ui/core/BackgroundSerializer.ts';
 import { failingClearlyWhenTooDeep } from '@ui/core/recordNesting.ts';

@@ -1,6 +1,6 @@
 // The operations of the local files provider: open, save, save as and the auto-saved copy of a project
 // stored as files on the local disk.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { askSaveAsName } from '../CloudSaveAsDialog.tsx';
 import type {

@@ -1,5 +1,5 @@
 // Downloads addresses into local files through the host, a few at a time, each retried once.
-import { previewAndFilesChannels } from '@app/contracts/PreviewAndFilesChannels.ts';
+import { previewAndFilesChannels } from '@platform/host-contracts/PreviewAndFilesChannels.ts';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 
 export type UrlContainer = { url: string; filePath: string };

@@ -1,5 +1,5 @@
 // The auto-saved copy of a local project: the whole project, in one file beside the project file.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { serializeToJSObject } from '@ui/core/Serialization.ts';
 import type { FileMetadata } from '@ui/workbench/storage/StorageProvider.ts';

@@ -1,7 +1,7 @@
 // A local project is read and written only inside its folder: every path is resolved, links followed,
 // before it is used, and one leading elsewhere is refused, so that a link in the folder can never make
 // a save write or remove the files of another folder.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { basename, isPathInsideFolder, joinPath } from './localPaths.ts';
 import { LocalProjectError } from './LocalProjectError.ts';
 import { splitCollectionKeys } from './projectSplitting.ts';

@@ -2,7 +2,7 @@ import { mkdtemp, readdir, readFile, rm } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { nodeDiskOperations } from '@app/DiskHandlers.ts';
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { replaceFileWithVerifiedText, writeAndVerifyFile } from './verifiedWrites.ts';
 
 describe('verified writes', () => {

@@ -1,5 +1,5 @@
 // Writes to the local disk that count as done only once the file is read back with the very text written.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { dirname } from './localPaths.ts';
 
 export const EMPTY_CONTENT_MESSAGE = 'The content to save on disk is empty. Aborting.';

@@ -1,6 +1,6 @@
 // Opens a project read from a web address, or one of the maker's examples named "example://<name>".
 // It cannot save.
-import { POSITIONAL_ARGUMENTS_KEY } from '@app/contracts/AppArguments.ts';
+import { POSITIONAL_ARGUMENTS_KEY } from '@platform/host-contracts/AppArguments.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
 import { isUrl } from '@ui/core/isUrl.ts';
 import { Endpoints } from '@ui/core/EndpointConfiguration.ts';

@@ -1,5 +1,5 @@
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
-import type { DeclarativeMenuItem } from '@app/contracts/MenuAndUpdatesChannels.ts';
+import type { DeclarativeMenuItem } from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { sourceLanguageI18n } from '@ui/core/contracts/I18n.ts';
 import Window from '@ui/core/Window.ts';
 import { getEffectiveShortcutMap } from '../keyboard-shortcuts/KeyboardShortcuts.ts';

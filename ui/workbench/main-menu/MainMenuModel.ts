@@ -7,7 +7,7 @@ import {
   type DeclarativeMenuItem,
   type DeclarativeMenuTemplate,
   type UpdateStatus,
-} from '@app/contracts/MenuAndUpdatesChannels.ts';
+} from '@platform/host-contracts/MenuAndUpdatesChannels.ts';
 import { t, type I18n, type TranslatableMessage } from '@ui/core/contracts/I18n.ts';
 import type { FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { isMacLike } from '@ui/core/utils/PlatformInfo.ts';

@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { useContext } from 'react';
 import { HOST_BRIDGE_GLOBAL } from '@platform/desktop-shell/page/HostBridge.ts';
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
 import { RouterContext, RouterContextProvider, type Router } from './RouterContext.tsx';
 
 const mount = () => {

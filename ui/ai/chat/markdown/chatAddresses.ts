@@ -2,7 +2,7 @@
 // the web or mail, and an image loads only from the maker's hosts, since loading one from anywhere
 // else could carry project data out in its address.
 import { getEndpointSettings } from '@ui/core/EndpointConfiguration.ts';
-import { isAllowedExternalUrl } from '@app/contracts/isAllowedExternalUrl.ts';
+import { isAllowedExternalUrl } from '@platform/host-contracts/isAllowedExternalUrl.ts';
 import { isConceptHref } from '../concepts/conceptMetadata.ts';
 
 export const DOCUMENTATION_PREFIX = '/tessarin5/';

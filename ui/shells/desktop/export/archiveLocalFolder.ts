@@ -1,5 +1,5 @@
 // Zips a folder's content into a file through the desktop host, which streams it to the disk.
-import { exportChannels, type ArchiveLocalFolderRequest } from '@app/contracts/ExportChannels.ts';
+import { exportChannels, type ArchiveLocalFolderRequest } from '@platform/host-contracts/ExportChannels.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 
 /** Resolves with `outputFilename`; an archive above `sizeLimit` bytes fails, and stays on disk. */

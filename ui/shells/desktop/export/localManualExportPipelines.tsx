@@ -1,7 +1,7 @@
 // The manual export kinds on the desktop: the game exported into a folder the user picks (web, desktop
 // and mobile packaging), or into a temporary folder zipped into the file chosen for Facebook Instant Games.
-import { hostStartDataKeys } from '@app/contracts/HostChannels.ts';
-import { systemOpenerChannels } from '@app/contracts/SystemOpenerChannels.ts';
+import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
+import { systemOpenerChannels } from '@platform/host-contracts/SystemOpenerChannels.ts';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { t, useI18n, type I18n } from '@ui/core/contracts/I18n.ts';

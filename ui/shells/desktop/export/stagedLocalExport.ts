@@ -2,7 +2,7 @@
 // it was: the core's exporter writes into a picture of the disk held in memory, the files it names by
 // address are downloaded into the temporary folder, and only once all of that succeeded is the output
 // folder written, in one go.
-import type { DiskOperations } from '@app/contracts/DiskChannels.ts';
+import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { createCoreImplementation } from '@ui/core/coreCallbacks.ts';
 import { LocalFileSystem, type UrlFile } from '@ui/core/LocalFileSystem.ts';

@@ -1,5 +1,5 @@
 // The disk of the desktop host as a window reaches it, through the shell's bridge; nothing in a browser tab.
-import { diskChannels, type DiskOperations } from '@app/contracts/DiskChannels.ts';
+import { diskChannels, type DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { getHostBridge, type HostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 
 export const diskAccessThroughBridge = (bridge: HostBridge): DiskOperations => ({

@@ -168,15 +168,18 @@ const spaceShooter = (): TemplateGame => {
         sprite('Boss', 'boss.png'),
         text('ScoreText', 'Score: 0', 20, '255;255;255'),
         text('MessageText', '', 32, '255;220;120'),
+        text('Title', 'Space shooter', 44, '255;255;255'),
       ],
       instances: instances(slug, [
         { name: 'Stars', x: 0, y: 0, width: 640, height: 480 },
         { name: 'Ship', x: 300, y: 420 },
         { name: 'ScoreText', x: 12, y: 8, layer: 'HUD' },
         { name: 'MessageText', x: 170, y: 220, layer: 'HUD' },
+        { name: 'Title', x: 170, y: 150, layer: 'HUD' },
       ]),
       events: [
         comment('Arrows fly, Space shoots. Every ten seconds a bigger wave comes; the boss comes with the third.'),
+        when([['CompareTimer', '', '"Wave"', '>=', '2']], [['Delete', 'Title']]),
         when([['SceneJustBegins', '']], [['ResetTimer', '', '"Shot"'], ['ResetTimer', '', '"Spawn"'], ['ResetTimer', '', '"Wave"']]),
         when([], [['SetX', 'Ship', '=', 'clamp(Ship.X(), 0, 600)'], ['SetY', 'Ship', '=', 'clamp(Ship.Y(), 240, 440)']]),
         when([['KeyPressed', '', 'Space'], ['CompareTimer', '', '"Shot"', '>=', '0.25'], playing], [

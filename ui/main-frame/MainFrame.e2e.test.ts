@@ -37,7 +37,7 @@ describe('the main frame in a browser page', () => {
     await previewButton.waitFor({ timeout: 20_000 });
     // Plain text in the panels is in the controls' typeface, not the browser's default serif one.
     const panelTitleFont = await page.getByText('Scene Objects', { exact: true }).first().evaluate((element) => getComputedStyle(element).fontFamily);
-    expect(panelTitleFont).toContain('Roboto');
+    expect(panelTitleFont).toContain('Noto Sans');
     // The loading screen's logo is gone from behind the editors.
     expect(await page.locator('#startup-logo').isVisible()).toBe(false);
     expect(await previewButton.textContent()).toContain('Preview');

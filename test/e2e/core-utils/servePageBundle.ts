@@ -6,6 +6,7 @@ import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { serveFolder } from '../../../scripts/staticServer.ts';
+import { unlinkedFontFiles } from '@test/fixtures/fontFileLoaders.ts';
 
 const repositoryRoot = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -21,6 +22,7 @@ export const servePageBundle = async (
     bundle: true,
     format: 'esm',
     outfile: path.join(folder, 'page.js'),
+    loader: unlinkedFontFiles,
     tsconfig: path.join(repositoryRoot, 'tsconfig.json'),
     logLevel: 'warning',
   });

@@ -4,6 +4,7 @@ import { cp, mkdir } from 'node:fs/promises';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
+import { unlinkedFontFiles } from '@test/fixtures/fontFileLoaders.ts';
 
 const tsconfig = fileURLToPath(new URL('../../../tsconfig.json', import.meta.url));
 
@@ -29,6 +30,7 @@ export const bundlePage = async ({
     tsconfig,
     define: { 'process.env.NODE_ENV': '"production"' },
     logLevel: 'warning',
+    loader: unlinkedFontFiles,
   });
   return outFolder;
 };

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { build } from 'esbuild';
 import { buildCoreLibrary } from '../../../scripts/buildCoreLibrary.ts';
 import { copyDracoDecoderFiles } from '../../../scripts/dracoDecoderPlugin.ts';
+import { unlinkedFontFiles } from '@test/fixtures/fontFileLoaders.ts';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 export const resourceFixturesFolder = path.join(root, 'test/fixtures/resources/project');
@@ -14,7 +15,7 @@ export const resourceFixturesFolder = path.join(root, 'test/fixtures/resources/p
 export const buildResourcesTestPage = async (folder: string, { withDracoDecoder = true } = {}): Promise<string> => {
   await mkdir(folder, { recursive: true });
   await buildCoreLibrary(path.join(folder, 'rozOD.js'));
-  const shared = { bundle: true, format: 'esm' as const, tsconfig: path.join(root, 'tsconfig.json'), logLevel: 'warning' as const };
+  const shared = { bundle: true, format: 'esm' as const, tsconfig: path.join(root, 'tsconfig.json'), logLevel: 'warning' as const, loader: unlinkedFontFiles };
   await build({ ...shared, entryPoints: [path.join(root, 'test/fixtures/resources/resourcesPage.ts')], outfile: path.join(folder, 'page.js') });
   await build({ ...shared, entryPoints: [path.join(root, 'ui/resources/Resource3DPreviewWorker.ts')], outfile: path.join(folder, 'previewWorker.js') });
   await writeFile(

@@ -8,6 +8,7 @@ import type { Browser } from 'playwright-core';
 import { buildCoreLibrary } from '../../../scripts/buildCoreLibrary.ts';
 import { serveFolder } from '../../../scripts/staticServer.ts';
 import { launchChromium } from '../launchChromium.ts';
+import { unlinkedFontFiles } from '@test/fixtures/fontFileLoaders.ts';
 
 const root = fileURLToPath(new URL('../../../', import.meta.url));
 
@@ -26,6 +27,7 @@ export const buildSceneCanvasPage = async (
     logLevel: 'warning',
     entryPoints: [path.join(root, entryPoint)],
     outfile: path.join(folder, 'page.js'),
+    loader: unlinkedFontFiles,
     define: { 'process.env.NODE_ENV': '"production"' },
   });
   await writeFile(

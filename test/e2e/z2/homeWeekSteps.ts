@@ -11,6 +11,10 @@ export const openFromItsCard = async (page: Page, { projectName, objectName }: {
   await card.getByRole('button', { name: 'Open', exact: true }).last().click({ timeout: 30_000 });
   await page.locator('#tab-layout-Level-1').click({ timeout: 60_000 });
   await expect.poll(async () => (await inOpenProject<{ name: string }>(page)).name, { timeout: 30_000 }).toBe(projectName);
+  // The list draws only the rows in view, and the packs bought during the week fill it: the object is
+  // found by its name.
+  await page.getByPlaceholder('Search objects').fill(objectName);
   await expect.poll(() => page.locator('#objects-list:visible').getByText(objectName, { exact: true }).count(), { timeout: 60_000 }).toBe(1);
+  await page.getByPlaceholder('Search objects').fill('');
   await page.locator('canvas:visible').first().waitFor({ timeout: 30_000 });
 };

@@ -7,7 +7,8 @@ export const useIsMostlyVisible = (element: Element | null): boolean => {
   useEffect(() => {
     setVisible(true);
     if (!element || typeof IntersectionObserver === 'undefined') return;
-    const observer = new IntersectionObserver(([entry]) => setVisible(entry.intersectionRatio >= VISIBILITY_THRESHOLD), {
+    // One call may bring several crossings, oldest first, when the page was busy: the last one is now.
+    const observer = new IntersectionObserver((entries) => setVisible(entries[entries.length - 1].intersectionRatio >= VISIBILITY_THRESHOLD), {
       threshold: [VISIBILITY_THRESHOLD],
     });
     observer.observe(element);

@@ -2,6 +2,7 @@
 // started from its dialog on a new project made from its template, and played to its end.
 import { useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { createEmptyProject } from '@test/e2e/stores/extensionStoreSteps.ts';
+import { addSceneLevel1 } from '@test/e2e/first-game/firstGameSteps.ts';
 import { chooseFirstLessonOnLearnTab, playFirstGuidedLesson, startFirstLessonFromLearnTab } from './playFirstGuidedLesson.ts';
 
 const served = useServedPageWithStandInServices('tessarin-first-lesson-web-', async () => {});
@@ -16,10 +17,12 @@ test('the first guided lesson, chosen on the Learn tab, plays on its template pr
   expect(errors).toEqual([]);
 }, 300_000);
 
-test('starting the lesson over a project never saved asks first: Cancel keeps the project, "Don\'t save" lets the lesson start', async () => {
+test('starting the lesson over a project with unsaved changes asks first: Cancel keeps the project, "Don\'t save" lets the lesson start', async () => {
   const page = await served.browser.newPage({ viewport: { width: 1400, height: 900 } });
   await page.goto(served.server.url);
   await createEmptyProject(page);
+  // A scene added: a project with nothing changed is let go without a question.
+  await addSceneLevel1(page);
   await page.locator('#tab-start-page-button').click();
   const question = page.getByRole('dialog').filter({ hasText: 'Save the changes to the project before closing it?' });
 

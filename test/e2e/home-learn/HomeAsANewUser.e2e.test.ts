@@ -21,8 +21,10 @@ const sidewaysOverflowsOf = (page: Page): Promise<string[]> =>
     const describe = (element: Element) => `${element.tagName.toLowerCase()}#${element.id} "${(element.textContent ?? '').slice(0, 40)}"`;
     const found: string[] = [];
     if (home.getBoundingClientRect().right > window.innerWidth + 0.5) found.push(`the home page ends at ${home.getBoundingClientRect().right} px`);
+    // A button's ripple clips its own growing circle: that is no content cut off.
+    const isRipple = (element: Element) => element.classList.contains('MuiTouchRipple-root');
     for (const element of home.querySelectorAll('*'))
-      if (!carouselRows.has(element) && getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 0.5)
+      if (!carouselRows.has(element) && !isRipple(element) && getComputedStyle(element).overflowX !== 'visible' && element.scrollWidth > element.clientWidth + 0.5)
         found.push(`${describe(element)} is ${element.scrollWidth} px wide inside ${element.clientWidth} px`);
     for (let frame = home.parentElement; frame; frame = frame.parentElement)
       if (frame.scrollLeft !== 0) found.push(`${describe(frame)} is scrolled ${frame.scrollLeft} px aside`);

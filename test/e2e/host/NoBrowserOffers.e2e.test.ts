@@ -4,8 +4,8 @@ import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
 import { serveAppFolder, type AppFolderServer } from '@platform/desktop-shell/AppFolderServer.ts';
-import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
-import { startVirtualDisplay, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
+import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
+import { startShellOnDisplay, startVirtualDisplay, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
 
 const unavailable = virtualDisplayUnavailable();
 if (unavailable) console.warn(`[NoBrowserOffers.e2e] Skipping: ${unavailable}.`);
@@ -31,15 +31,7 @@ describe.skipIf(!!unavailable)('a window of the shell where a sign-in form is se
     await writeFile(path.join(www, 'signed-in.html'), page('<p id="signed-in" style="margin:0;font-size:8px">in</p>'));
     screen = await startVirtualDisplay();
     server = await serveAppFolder(www);
-    shell = new DesktopShell({
-      appPath: www,
-      userDataPath: path.join(root, 'user-data'),
-      headless: false,
-      env: { ...process.env, DISPLAY: screen.display, WAYLAND_DISPLAY: '' },
-      exitProcess: () => {},
-    });
-    shell.app.on('window-all-closed', () => {});
-    await shell.app.whenReady();
+    shell = await startShellOnDisplay(screen.display, www, path.join(root, 'user-data'));
   });
 
   afterAll(async () => {

@@ -8,9 +8,9 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { getPreviewWindows, openPreviewWindow } from '@app/PreviewWindow.ts';
 import { serveAppFolder, type AppFolderServer } from '@platform/desktop-shell/AppFolderServer.ts';
-import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
+import type { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import type { ShellWindow } from '@platform/desktop-shell/ShellWindow.ts';
-import { startVirtualDisplay, startWindowManager, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
+import { startShellOnDisplay, startVirtualDisplay, startWindowManager, virtualDisplayUnavailable, type VirtualDisplay } from './virtualDisplay.ts';
 
 const publicFolder = fileURLToPath(new URL('../../fixtures/desktop-shell/www', import.meta.url));
 const unavailable = virtualDisplayUnavailable();
@@ -68,15 +68,7 @@ describe.skipIf(!!unavailable).each([
     screen = await startVirtualDisplay();
     if (manager) windowManager = await startWindowManager(manager, screen.display);
     server = await serveAppFolder(publicFolder);
-    shell = new DesktopShell({
-      appPath: publicFolder,
-      userDataPath: path.join(root, 'user-data'),
-      headless: false,
-      env: { ...process.env, DISPLAY: screen.display, WAYLAND_DISPLAY: '' },
-      exitProcess: () => {},
-    });
-    shell.app.on('window-all-closed', () => {});
-    await shell.app.whenReady();
+    shell = await startShellOnDisplay(screen.display, publicFolder, path.join(root, 'user-data'));
     const window = shell.createWindow({ width: 800, height: 600 });
     await window.loadURL(server.urlFor('/index.html'));
     await window.maximize();

@@ -4,6 +4,7 @@ import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
+import { DesktopShell } from '@platform/desktop-shell/DesktopShell.ts';
 import { encodePng } from '../../fixtures/encodePng.ts';
 
 export type Screen = {
@@ -107,4 +108,18 @@ export const startWindowManager = async (manager: string, display: string): Prom
     said += `(${manager} ended, attempt ${attempt}: ${started.exitCode ?? started.signalCode})\n`;
   }
   throw new Error(`${manager} did not start on the display ${display}. Its output:\n${said}xprop's last complaint: ${xpropSaid || 'none'}`);
+};
+
+/** A desktop shell that shows its windows on the display, ready; closing its last window ends nothing. */
+export const startShellOnDisplay = async (display: string, appPath: string, userDataPath: string): Promise<DesktopShell> => {
+  const shell = new DesktopShell({
+    appPath,
+    userDataPath,
+    headless: false,
+    env: { ...process.env, DISPLAY: display, WAYLAND_DISPLAY: '' },
+    exitProcess: () => {},
+  });
+  shell.app.on('window-all-closed', () => {});
+  await shell.app.whenReady();
+  return shell;
 };

@@ -11,13 +11,13 @@ import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
 import { drawnPixels, type Rgb } from '@test/fixtures/game-runtime/drawnPixels.ts';
 
 // A game of extensions that the runtime's main script does not hold: a text field whose text the
-// events copy into a text object, a tile map of two tiles, and a score sent to a leaderboard on a key
-// nobody presses.
+// events copy into a text object, a tile map of two tiles, and a score sent to a leaderboard on F9.
 const tilesBox = { x: 400, y: 300, width: 64, height: 32 };
 const fieldBox = { x: 100, y: 50, width: 200, height: 40 };
 const formProject = {
   ...readAcceptanceProject(),
   name: 'Form',
+  projectUuid: '3f0c5a1e-8d2b-4c7a-9e61-2b5d7f9a0c34',
   firstLayout: 'Form',
   resources: { resources: [{ name: 'player.png', kind: 'image', file: 'player.png' }] },
   layouts: [
@@ -48,7 +48,7 @@ const formProject = {
         { type: 'BuiltinCommonInstructions::Standard', actions: [{ type: 'TextObject::SetString', parameters: ['Echo', '=', 'Name.Text()'] }] },
         {
           type: 'BuiltinCommonInstructions::Standard',
-          conditions: [{ type: 'KeyPressed', parameters: ['', 'F9'] }],
+          conditions: [{ type: 'KeyPressed', parameters: ['', 'F9'] }, { type: 'BuiltinCommonInstructions::Once', parameters: [] }],
           actions: [{ type: 'Leaderboards::SavePlayerScore', parameters: ['', '"board"', '1', '"Ada"'] }],
         },
       ],
@@ -215,8 +215,14 @@ describe('browser previews served at the preview origin', () => {
     await context.close();
   }, 300_000);
 
-  it('previews every extension the game uses: the text field shows only where it is, what is typed in it reaches a text, and the tile map draws', async () => {
+  it('previews every extension the game uses: the text field shows only where it is, what is typed in it reaches a text, the tile map draws, and a score goes to the web services', async () => {
     const context = await browser.newContext({ viewport: { width: 1280, height: 800 } });
+    // The build's services: the preview is served at its own origin, which holds no leaderboard.
+    const scores: { url: string; body: unknown }[] = [];
+    await context.route('https://api.tessarin.io/play/**', (route) => {
+      scores.push({ url: route.request().url(), body: route.request().postDataJSON() });
+      return route.fulfill({ status: 201, contentType: 'application/json', headers: { 'Access-Control-Allow-Origin': '*' }, body: '{}' });
+    });
     const errors: string[] = [];
     context.on('page', (opened) => opened.on('pageerror', (error) => errors.push(`${opened.url()}: ${error.message}`)));
     const page = await context.newPage();
@@ -242,6 +248,14 @@ describe('browser previews served at the preview origin', () => {
       [canvas.x + fieldBox.x * scale, canvas.y + fieldBox.y * scale, fieldBox.width * scale, fieldBox.height * scale].map(Math.round)
     );
     for (const box of [fieldBox, { ...fieldBox, y: 480 - fieldBox.y - fieldBox.height }]) expect((await drawnPixels(game, box)).every(isBackground)).toBe(true);
+
+    await game.locator('canvas').first().click({ position: { x: 600, y: 450 } });
+    await game.page().keyboard.down('F9');
+    await expect.poll(() => scores.length, { timeout: 30_000 }).toBeGreaterThan(0);
+    await game.page().keyboard.up('F9');
+    await expect.poll(() => scores, { timeout: 30_000 }).toEqual([
+      { url: 'https://api.tessarin.io/play/game/3f0c5a1e-8d2b-4c7a-9e61-2b5d7f9a0c34/leaderboard/board/entry', body: { playerName: 'Ada', score: 1 } },
+    ]);
     expect(errors).toEqual([]);
     await context.close();
   }, 300_000);

@@ -1,3 +1,4 @@
+import { publicApiRoot } from '@ui/core/EndpointConfiguration.ts';
 import { tz } from '@test/core/testTz.ts';
 import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 import { makeFakeHostBus, type FakeHostBus } from '@test/fixtures/preview/fakeHostBus.ts';
@@ -121,11 +122,12 @@ describe('launching a desktop preview', () => {
       'setIsDevelopmentEnvironment', 'setLayoutName', 'setIsInGameEdition', 'setEditorId',
       'useWebsocketDebuggerClientWithServerAddress', 'setIncludeFileHash', 'setIncludeFileHash', 'setElectronRemoteRequirePath',
       'setFullLoadingScreen', 'setTessarinVersionWithHash', 'setCrashReportUploadLevel', 'setPreviewContext', 'setProjectTemplateSlug',
-      'setSourceGameId', 'setFallbackAuthor', 'addScreenshotCapture', 'exportProjectForPixiPreview',
+      'setSourceGameId', 'setFallbackAuthor', 'addScreenshotCapture', 'setServicesAddress', 'exportProjectForPixiPreview',
     ]);
     expect(calls).toContainEqual(['useWebsocketDebuggerClientWithServerAddress', '127.0.0.1', '3031', 'the-secret']);
     expect(calls).toContainEqual(['setElectronRemoteRequirePath', '']);
     expect(calls).toContainEqual(['setLayoutName', 'Level 1']);
+    expect(calls).toContainEqual(['setServicesAddress', publicApiRoot()]);
     const [[request]] = bus.invoked.filter(({ channel }) => channel === 'preview-open').map(({ args }) => args);
     expect(request).toMatchObject({
       previewWindowOptions: { width: 640, height: 360, title: 'Preview of Platformer', backgroundColor: '#000000' },

@@ -1,6 +1,7 @@
 // What the preview launchers call of the core library, in one place: the exporter and its options,
 // the file-system callback class the exporter writes through, and the serializer of hot-reload payloads.
 import type { EditorCameraState3D } from '@platform/core-library/codegen/PreviewExportOptions.ts';
+import { publicApiRoot } from '@ui/core/EndpointConfiguration.ts';
 import type { Tz } from '@ui/core/Tz.ts';
 import type { DebuggerId } from './DebuggerProtocol.ts';
 import type { PreviewDebuggerServer, PreviewLauncherProps, PreviewLaunchOptions } from './PreviewLauncher.ts';
@@ -21,7 +22,10 @@ export const serializeToPlainRecord = (core: PreviewCore, fill: (element: Instan
   }
 };
 
-/** The options every launcher sets after its own: loading screen, versions, context, user and captures. */
+/**
+ * The options every launcher sets after its own: loading screen, versions, context, user, captures,
+ * and the web services' address, as a preview is served by the editor and not by them.
+ */
 export const setLastPreviewExportOptions = (
   exportOptions: PreviewExportOptionsHandle,
   options: PreviewLaunchOptions,
@@ -51,6 +55,7 @@ export const setLastPreviewExportOptions = (
       camera.cameraMode, camera.positionX, camera.positionY, camera.positionZ, camera.rotationAngle, camera.elevationAngle, camera.distance
     );
   if (options.inGameEditorSettings) exportOptions.setInGameEditorSettingsJson(JSON.stringify(options.inGameEditorSettings));
+  exportOptions.setServicesAddress(publicApiRoot());
 };
 
 /** The scene a launch starts on, and what the in-game edition shows. */

@@ -185,7 +185,8 @@ describe('what an export tells', () => {
       .setInGameEditorSettingsJson('{"grid":true}')
       .setNativeMobileApp(true)
       .setNonRuntimeScriptsCacheBurst(1700000000000)
-      .setTessarinResourceToken('resource-token');
+      .setTessarinResourceToken('resource-token')
+      .setServicesAddress(' http://services.example/ ');
     const plain = (fill: (element: InstanceType<typeof tz.SerializerElement>) => void) => {
       const element = new tz.SerializerElement();
       fill(element);
@@ -221,6 +222,7 @@ describe('what an export tells', () => {
       nativeMobileApp: true,
       nonRuntimeScriptsCacheBurst: 1700000000000,
       tessarinResourceToken: 'resource-token',
+      servicesAddress: 'http://services.example/',
     });
     expect(plain((element) => exporter.serializeProjectData(project, options, element))).toMatchObject({ name: 'Runtime acceptance', firstLayout: 'Level1' });
     for (const handle of [options, exporter, fileSystem, project]) handle.delete();

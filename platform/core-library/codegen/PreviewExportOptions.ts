@@ -53,6 +53,7 @@ export class PreviewExportOptions extends CoreObject {
   _nativeMobileApp = false;
   _nonRuntimeScriptsCacheBurst = 0;
   _tessarinResourceToken = '';
+  _servicesAddress = '';
   _copiedUrlResourcePrefixes: string[] = [];
 
   constructor(project: Project, outputFolder: string) {
@@ -202,6 +203,11 @@ export class PreviewExportOptions extends CoreObject {
     this._tessarinResourceToken = String(token);
     return this;
   }
+  /** The web services the game sends its scores, sign-ins and lobbies to: a preview is served by the editor, not by them. */
+  setServicesAddress(address: string): this {
+    this._servicesAddress = String(address ?? '').trim();
+    return this;
+  }
   /** Resources at addresses starting with one of these are copied into the preview, not loaded from there. */
   setCopiedUrlResourcePrefixes(prefixes: string[]): this {
     this._copiedUrlResourcePrefixes = [...prefixes];
@@ -244,6 +250,7 @@ export class PreviewExportOptions extends CoreObject {
       nativeMobileApp: this._nativeMobileApp,
       nonRuntimeScriptsCacheBurst: this._nonRuntimeScriptsCacheBurst,
       tessarinResourceToken: this._tessarinResourceToken,
+      servicesAddress: this._servicesAddress || null,
     };
   }
 }

@@ -45,6 +45,7 @@ import { registerUsageRoutes } from './routes/UsageRoutes.ts';
 import { registerUserRoutes } from './routes/UserRoutes.ts';
 import { registerEarningsRoutes, registerEarningsTestRoutes } from './routes/EarningsRoutes.ts';
 import { registerGamesPlatformPageRoutes } from './routes/GamesPlatformPageRoutes.ts';
+import { registerPlayerSignInPage } from './routes/PlayerSignInPage.ts';
 import { registerProfileSyncRoutes } from './routes/ProfileSyncRoutes.ts';
 import { SignInStore } from './SignInStore.ts';
 import { checkIdTokenOf, registerSignInRoutes, registerSignInTestRoutes } from './routes/SignInRoutes.ts';
@@ -187,6 +188,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   registerEarningsRoutes(context);
   registerProfileSyncRoutes(context);
   registerGamesPlatformPageRoutes(context);
+  registerPlayerSignInPage(context);
   registerAnalyticsRoutes(context);
   registerFeedbackRoutes(context);
   registerCourseRoutes(context);

@@ -1,7 +1,13 @@
 // A web build asked for over HTTP, as the export dialog does: for tests that need a real build id.
 
-/** A web build of `gameId` by `userId` (it need not finish): its id. */
-export const askForWebBuild = async (services: { url: string }, token: string, userId: string, gameId: string): Promise<string> => {
+/** A web build of `gameId` by `userId`, of an archive that need not be one (the build need not finish): its id. */
+export const askForWebBuild = async (
+  services: { url: string },
+  token: string,
+  userId: string,
+  gameId: string,
+  archive: Uint8Array | string = 'zip'
+): Promise<string> => {
   const post = async (path: string, body?: unknown) => {
     const response = await fetch(services.url + path, {
       method: 'POST',
@@ -13,7 +19,7 @@ export const askForWebBuild = async (services: { url: string }, token: string, u
   };
   const key = `game/${gameId}.zip`;
   const { signedUrl } = await post(`/usage/upload-options/signed-url?userId=${userId}`, { uploadType: 'build', key });
-  await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: 'zip' });
+  await fetch(signedUrl, { method: 'PUT', headers: { 'Content-Type': 'application/zip' }, body: typeof archive === 'string' ? archive : Buffer.from(archive) });
   const build = await post(`/build/build?userId=${userId}&key=${key}&type=web-build&targets=s3&gameId=${gameId}&payWithCredits=false`);
   return build.id;
 };

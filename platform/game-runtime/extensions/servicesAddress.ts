@@ -17,6 +17,9 @@ const recordedAddress = (game: RuntimeGame | null): string | null => {
   }
 };
 
+/** A game that recorded no address plays at a host of the services, which may answer only its player routes. */
+export const playsAtServicesHost = (game: RuntimeGame | null): boolean => !recordedAddress(game) && servicesAddress(game) !== null;
+
 export const servicesAddress = (game: RuntimeGame | null): string | null => {
   const recorded = recordedAddress(game);
   if (recorded) return recorded;

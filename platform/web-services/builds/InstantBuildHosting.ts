@@ -2,7 +2,8 @@
 // "/games-platform/instant-builds/<build id>/" and served at the build's own host (see
 // InstantBuildHosts.ts), where that address leads. Only known media types, no sniffing, and a policy
 // that lets the page load, run and fetch only what its host serves: its build's files (its scripts, and
-// the inline scripts of its pages by their digest) and its game's public player routes (its leaderboards).
+// the inline scripts of its pages by their digest), its game's public player routes (its leaderboards,
+// lobbies and the way to its players' sign-in window) and the peer broker, which holds no account.
 import { createHash } from 'node:crypto';
 import { buffer } from 'node:stream/consumers';
 import { GAMES_PLATFORM_PREFIX } from '../routes/GamesPlatformPageRoutes.ts';
@@ -119,10 +120,11 @@ export const registerInstantBuildRoutes = ({ router }: ServicesContext): void =>
 };
 
 const playerRoutesPrefix = (gameId: string) => `/play/game/${encodeURIComponent(gameId)}/`;
+const PEER_BROKER_PREFIX = '/p2p/';
 
 /**
- * A request at a build's host: its game's player routes go to `runRoute`, as they would at the
- * services; any other path is a file of the build.
+ * A request at a build's host: its game's player routes and the peer broker's go to `runRoute`, as
+ * they would at the services; any other path is a file of the build.
  */
 export const serveAtBuildHost = async (
   { store }: ServicesContext,
@@ -132,7 +134,7 @@ export const serveAtBuildHost = async (
   runRoute: (exchange: HttpExchange) => Promise<void>
 ): Promise<void> => {
   const build = await builds.get(buildId);
-  if (build && exchange.path.startsWith(playerRoutesPrefix(build.gameId))) return runRoute(exchange);
+  if (build && (exchange.path.startsWith(playerRoutesPrefix(build.gameId)) || exchange.path.startsWith(PEER_BROKER_PREFIX))) return runRoute(exchange);
   if (exchange.method !== 'GET' && exchange.method !== 'HEAD') throw new HttpError(405, 'request/method-not-allowed', 'Method not allowed.');
   const segments = decodedSegments(exchange.path.slice(1));
   const relativePath = segments.every((segment) => segment === '') ? 'index.html' : segments.join('/');

@@ -1,5 +1,6 @@
-// The page's sign-in window and banner, drawn over the game: a small form of e-mail and password, and
-// a bar at the top that offers to log in or says who is logged in.
+// The page's sign-in window and banner, drawn over the game: a small form of e-mail and password, or a
+// way to the services' own sign-in window, and a bar at the top that offers to log in or says who is
+// logged in.
 
 const field = (document: Document, type: string, label: string): HTMLInputElement => {
   const input = document.createElement('input');
@@ -19,7 +20,33 @@ const button = (document: Document, text: string, onClick: () => void): HTMLButt
   return element;
 };
 
-export class AuthenticationWindow {
+/** A dialog over the game, closed by `close`. */
+const overlayDialog = (document: Document, heading: string) => {
+  const overlay = document.createElement('div');
+  overlay.setAttribute('role', 'dialog');
+  overlay.setAttribute('aria-label', heading);
+  overlay.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5);z-index:1000;font-family:sans-serif';
+  const form = document.createElement('form');
+  form.style.cssText = 'background:#fff;color:#222;padding:20px;border-radius:8px;width:280px';
+  const title = document.createElement('h2');
+  title.textContent = heading;
+  title.style.cssText = 'margin:0 0 8px;font-size:18px';
+  const problem = document.createElement('p');
+  problem.setAttribute('role', 'alert');
+  problem.style.cssText = 'color:#b00020;font-size:13px;min-height:1em;margin:4px 0';
+  form.append(title);
+  overlay.append(form);
+  return { overlay, form, problem };
+};
+
+export interface SignInWindow {
+  isOpen(): boolean;
+  open(): void;
+  close(): void;
+}
+
+/** The form of a game that reaches the services itself: it sends what the player types to them. */
+export class AuthenticationWindow implements SignInWindow {
   private element: HTMLElement | null = null;
 
   constructor(
@@ -35,20 +62,9 @@ export class AuthenticationWindow {
   open(): void {
     if (this.element) return;
     const { document } = this;
-    const overlay = document.createElement('div');
-    overlay.setAttribute('role', 'dialog');
-    overlay.setAttribute('aria-label', 'Log in');
-    overlay.style.cssText = 'position:fixed;inset:0;display:flex;align-items:center;justify-content:center;background:rgba(0,0,0,0.5);z-index:1000;font-family:sans-serif';
-    const form = document.createElement('form');
-    form.style.cssText = 'background:#fff;color:#222;padding:20px;border-radius:8px;width:280px';
-    const title = document.createElement('h2');
-    title.textContent = 'Log in';
-    title.style.cssText = 'margin:0 0 8px;font-size:18px';
+    const { overlay, form, problem } = overlayDialog(document, 'Log in');
     const email = field(document, 'email', 'Email');
     const password = field(document, 'password', 'Password');
-    const problem = document.createElement('p');
-    problem.setAttribute('role', 'alert');
-    problem.style.cssText = 'color:#b00020;font-size:13px;min-height:1em;margin:4px 0';
     const submit = button(document, 'Log in', () => form.requestSubmit());
     form.addEventListener('submit', (event) => {
       event.preventDefault();
@@ -62,14 +78,72 @@ export class AuthenticationWindow {
         }
       );
     });
-    form.append(title, email, password, problem, submit, button(document, 'Cancel', () => this.close()));
-    overlay.append(form);
+    form.append(email, password, problem, submit, button(document, 'Cancel', () => this.close()));
     document.body.append(overlay);
     this.element = overlay;
     email.focus();
   }
 
   close(): void {
+    this.element?.remove();
+    this.element = null;
+  }
+}
+
+export type SignInAnswer = { userId: string; username: string };
+
+/**
+ * The sign-in of a game played at its build's host, which may reach nothing but that host: the player
+ * logs in in a window of the services, which tells the game only who signed in. The window opens from
+ * the player's click, which browsers let open a window.
+ */
+export class ServicesSignInWindow implements SignInWindow {
+  private element: HTMLElement | null = null;
+  private popup: Window | null = null;
+  private readonly onMessage = (event: MessageEvent) => {
+    const data = event.data as { type?: unknown; userId?: unknown; username?: unknown } | null;
+    if (!this.popup || event.source !== this.popup || data?.type !== this.message) return;
+    if (typeof data.userId !== 'string' || typeof data.username !== 'string') return;
+    this.close();
+    this.signedIn({ userId: data.userId, username: data.username });
+  };
+
+  constructor(
+    private readonly document: Document,
+    /** The services' sign-in page for this game. */
+    private readonly address: string,
+    /** The type of the message the page posts when the player has signed in. */
+    private readonly message: string,
+    private readonly signedIn: (answer: SignInAnswer) => void
+  ) {}
+
+  isOpen(): boolean {
+    return this.element !== null;
+  }
+
+  open(): void {
+    if (this.element) return;
+    const { document } = this;
+    const { overlay, form, problem } = overlayDialog(document, 'Log in');
+    const text = document.createElement('p');
+    text.textContent = 'Log in with your account, in a window of the web services: the game never sees your password.';
+    text.style.cssText = 'font-size:14px;margin:4px 0';
+    const openPage = () => {
+      const window = document.defaultView;
+      this.popup = window?.open(this.address, 'player-sign-in', 'popup,width=420,height=560') ?? null;
+      problem.textContent = this.popup ? '' : 'The browser did not open the sign-in window: allow this game to open windows, then try again.';
+    };
+    form.addEventListener('submit', (event) => event.preventDefault());
+    form.append(text, problem, button(document, 'Log in', openPage), button(document, 'Cancel', () => this.close()));
+    document.body.append(overlay);
+    document.defaultView?.addEventListener('message', this.onMessage);
+    this.element = overlay;
+  }
+
+  close(): void {
+    this.document.defaultView?.removeEventListener('message', this.onMessage);
+    this.popup?.close();
+    this.popup = null;
     this.element?.remove();
     this.element = null;
   }

@@ -1,6 +1,6 @@
-// An exported game served beside the web services (one origin, as the services' game hosting gives),
+// An exported game that recorded the web services' address, served by a web server of its own and
 // played in Chromium: the player logs in through the game's window with an account of the services,
-// after a wrong password, and the events read who is logged in.
+// which it reaches across origins, after a wrong password, and the events read who is logged in.
 import type { Browser } from 'playwright-core';
 import { startWebServices, type RunningWebServices } from '@platform/web-services/WebServicesServer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
@@ -28,7 +28,7 @@ beforeAll(async () => {
       standard([i('PlayerAuthentication::IsPlayerAuthenticated')], [i('SetNumberVariable', 'Authenticated', '=', '1')]),
     ],
   });
-  site = await exportedGameSite(project, { PlayerAuthentication }, services, ['/sign-in/', '/user/']);
+  site = await exportedGameSite(project, { PlayerAuthentication }, services, [], (options) => options.setServicesAddress(services.url));
   expect(site.warnings).toEqual([]);
   browser = await launchChromium();
 });

@@ -38,6 +38,13 @@ export class PlayerSession {
     return this.player;
   }
 
+  /** The player signed in at the services' own window, which kept the session to itself. */
+  signedInElsewhere(player: SignedInPlayer): SignedInPlayer {
+    this.refreshToken = '';
+    this.player = player;
+    return player;
+  }
+
   /** An account without a public profile yet has no username. */
   private async usernameOf(userId: string): Promise<string> {
     const endpoint = new URL(`user/user-public-profile/${encodeURIComponent(userId)}`, this.services).href;

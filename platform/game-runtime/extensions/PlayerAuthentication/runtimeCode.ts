@@ -1,18 +1,19 @@
 // The player authentication module as games run it: players log in to the account they have on the
-// web services that host the game, in a window over the game. A game not served by them (from files,
-// a preview) has no services to log in to: it says so once, and its conditions are false.
+// web services of the game, in a window over the game; a game played at a host of the services, which
+// lets its page reach nothing else, opens their sign-in window instead. A game with no services (from
+// files, with none recorded) has none to log in to: it says so once, and its conditions are false.
 import type { ExtensionCode } from '@platform/game-runtime/runtime/ExportedGame.ts';
 import type { RuntimeGame } from '@platform/game-runtime/runtime/RuntimeGame.ts';
 import type { RuntimeScene } from '@platform/game-runtime/runtime/RuntimeScene.ts';
-import { AuthenticationBanner, AuthenticationWindow } from './AuthenticationWindow.ts';
-import { PlayerSession } from './PlayerSession.ts';
-import { servicesAddress } from '../servicesAddress.ts';
+import { AuthenticationBanner, AuthenticationWindow, ServicesSignInWindow, type SignInWindow } from './AuthenticationWindow.ts';
+import { PlayerSession, type SignedInPlayer } from './PlayerSession.ts';
+import { playsAtServicesHost, servicesAddress } from '../servicesAddress.ts';
 
 export const noServicesMessage =
   '[PlayerAuthentication] Players can log in only in a game served by the web services that hold their accounts: this one is not, so it cannot authenticate players.';
 
 let session: PlayerSession | null = null;
-let authentication: { window: AuthenticationWindow; banner: AuthenticationBanner } | null = null;
+let authentication: { window: SignInWindow; banner: AuthenticationBanner } | null = null;
 /** A login that happened since the last frame, and whether the current frame is the one after it. */
 let loggedInSinceLastFrame = false;
 let justAuthenticated = false;
@@ -29,17 +30,28 @@ const sessionFor = (scene: RuntimeScene): PlayerSession | null => {
   return null;
 };
 
+const PLAYER_SIGNED_IN_MESSAGE = 'tessarin:player-signed-in';
+
+/** The services' sign-in window of this game, which answers the page's own origin. */
+const signInPageOf = (scene: RuntimeScene, services: string, origin: string) =>
+  `${services}play/game/${encodeURIComponent(scene.game.data.projectUuid ?? '')}/player-sign-in?origin=${encodeURIComponent(origin)}`;
+
 const authenticationFor = (scene: RuntimeScene) => {
   const current = sessionFor(scene);
   const document = scene.game.pageHooks.canvas?.ownerDocument;
-  if (!current || !document) return null;
+  const services = servicesAddress(scene.game);
+  if (!current || !document || !services) return null;
   if (!authentication) {
     const banner = new AuthenticationBanner(document, () => authentication?.window.open());
-    const window = new AuthenticationWindow(document, async (email, password) => {
-      const player = await current.signIn(email, password);
+    const signedIn = (player: SignedInPlayer) => {
       loggedInSinceLastFrame = true;
       if (banner.isShown()) banner.show(player.username);
-    });
+    };
+    const window: SignInWindow = playsAtServicesHost(scene.game)
+      ? new ServicesSignInWindow(document, signInPageOf(scene, services, document.location.origin), PLAYER_SIGNED_IN_MESSAGE, (player) =>
+          signedIn(current.signedInElsewhere(player))
+        )
+      : new AuthenticationWindow(document, async (email, password) => signedIn(await current.signIn(email, password)));
     authentication = { window, banner };
   }
   return authentication;

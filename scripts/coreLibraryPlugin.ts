@@ -120,8 +120,12 @@ export const coreLibraryPlugin = (): Plugin => {
       this.emitFile({ type: 'asset', fileName: CORE_LIBRARY_FILE_NAME, source: await buildCoreLibraryText(production) });
       // The page's own files; the gallery of controls is not part of the application. The font pieces
       // are fetched as characters need them, and kept by the worker then.
+      // A chunk whose modules only import styles is left out of the build after this step: its styles stay.
+      const isStylesOnlyChunk = (file: (typeof bundle)[string]) =>
+        file.type === 'chunk' && (file.viteMetadata?.importedCss.size ?? 0) > 0 && Object.values(file.modules).every((module) => module.renderedLength === 0);
       const precacheFiles = Object.keys(bundle).filter(
-        (fileName) => fileName.startsWith('assets/') && !fileName.startsWith('assets/gallery') && !isFontFile(fileName)
+        (fileName) =>
+          fileName.startsWith('assets/') && !fileName.startsWith('assets/gallery') && !isFontFile(fileName) && !isStylesOnlyChunk(bundle[fileName])
       );
       this.emitFile({
         type: 'asset',

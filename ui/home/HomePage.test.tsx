@@ -163,6 +163,7 @@ test('the Play tab asks for the games platform frame; another tab hides it', () 
 test('the store route opens the Shop tab on the whole store, which asks for the shop', async () => {
   renderHomePage({ routeArguments: { 'initial-dialog': 'store' } });
   expect(activeTabId()).toBe('home-shop-tab');
+  // The section loads when first opened.
+  expect(await screen.findByPlaceholderText('Search the shop')).toBeTruthy();
   expect(document.querySelector('#home-shop-section #asset-store')).toBeTruthy();
-  expect(screen.getByPlaceholderText('Search the shop')).toBeTruthy();
 });

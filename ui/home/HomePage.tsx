@@ -5,7 +5,9 @@ import type { Project } from '@platform/core-library/project/Project.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type FileMetadata, type FileMetadataAndStorageProviderName } from '@ui/core/contracts/Preferences.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { useWindowSizeClass } from '@ui/kit/layout/ResponsiveWindowSize.tsx';
+import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import { TeamProvider } from '@ui/account/teams/TeamProvider.tsx';
 import type { GameDashboardView } from '@ui/export/dashboard/GameDashboard.tsx';
 import type { GamesList } from '@ui/export/games/useGamesList.ts';
@@ -18,18 +20,20 @@ import { ignoredOutsideChanges, type EditorContainer, type MainFrameOperation } 
 import { ErrorBoundary } from '@ui/workbench/error-boundary/ErrorBoundary.tsx';
 import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import type { StorageProvider } from '@ui/workbench/storage/StorageProvider.ts';
-import { CreateSection } from './create/CreateSection.tsx';
 import { getHomeTabFromRouteArguments, getInitialHomeTab, type HomeTab } from './homePageTabs.tsx';
 import { HomePageMenu, HomePageMenuBar } from './HomePageMenu.tsx';
 import { HomePageToolbar } from './HomePageToolbar.tsx';
-import { HomeTeamView } from './HomeTeamView.tsx';
-import { HomeComponentsProvider } from './create/HomeComponentsProvider.tsx';
 import { useSharedCourseState } from './learn/courses/CourseStateProvider.tsx';
 import { LearnSection } from './learn/LearnSection.tsx';
 import type { LearnPage } from './learn/tutorialCategories.ts';
 import { PlayTab } from './PlayTab.tsx';
 import type { GamesPlatformFrameTools } from './play/useGamesPlatformFrame.tsx';
-import { ShopTab } from './ShopTab.tsx';
+
+// The sections other than the first one shown load when first opened.
+const sectionPlaceholder = <LoadingPlaceholder />;
+const CreateSection = onDemand(() => import('./create/CreateSection.tsx').then((m) => m.CreateSection), sectionPlaceholder);
+const ShopTab = onDemand(() => import('./ShopTab.tsx').then((m) => m.ShopTab), sectionPlaceholder);
+const HomeTeamView = onDemand(() => import('./HomeTeamView.tsx').then((m) => m.HomeTeamView), sectionPlaceholder);
 
 type FrameTools = { loadIframeOrRemoveTimeout?: () => void; startTimeoutToUnloadIframe?: () => void; [field: string]: unknown };
 
@@ -182,87 +186,85 @@ export const HomePage = forwardRef<EditorContainer, HomePageProps>(function Home
   const menuProps = { activeTab, setActiveTab, onOpenPreferences: props.onOpenPreferences ?? doNothing, onOpenAbout: props.onOpenAbout ?? doNothing };
   return (
     <TeamProvider>
-      <HomeComponentsProvider>
-        <div style={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flex: 1, height: '100%', minHeight: 0 }}>
-          {!isMobile && <HomePageMenu {...menuProps} />}
-          <div style={{ display: 'flex', flex: 1, minWidth: 0, minHeight: 0 }}>
-            {activeTab === 'create' && (
-              <CreateSection
-                {...props}
-                games={gamesList.games}
-                onRefreshGames={gamesList.fetchGames}
-                onGameUpdated={gamesList.onGameUpdated}
-                gamesFetchingError={gamesList.gamesFetchingError}
-                openedGame={openedGame}
-                setOpenedGameId={setOpenedGameId}
-                gamesDashboardTab={gamesDashboardTab}
-                setGamesDashboardTab={setGamesDashboardTab}
-                currentFileMetadata={fileMetadata}
-                onOpenProject={props.onOpenRecentFile}
-                onSaveProject={props.onSave ?? doNothing}
-                canSaveProject={props.canSave}
-              />
-            )}
-            {activeTab === 'learn' && (
-              <ErrorBoundary componentTitle={i18n._(t`Learn section`)} scope="start-page-learn">
-                <LearnSection
-                  selectedCategory={learnCategory}
-                  onSelectCategory={setLearnCategory}
-                  selectInAppTutorial={props.selectInAppTutorial ?? doNothing}
-                  onOpenTemplateFromTutorial={props.onOpenTemplateFromTutorial ?? doNothing}
-                  onOpenTemplateFromCourseChapter={props.onOpenTemplateFromCourseChapter ?? doNothing}
-                  courses={courseState.courses}
-                  course={courseState.selectedCourse}
-                  onSelectCourse={onSelectCourse}
-                  previewedCourse={courseState.courses?.find((course) => course.id === PREVIEWED_COURSE_ID) ?? null}
-                  getCourseChapters={courseState.getCourseChapters}
-                  getCourseCompletion={courseState.getCourseCompletion}
-                  getCourseChapterCompletion={courseState.getChapterCompletion}
-                  onCompleteCourseTask={courseState.onCompleteTask}
-                  isCourseTaskCompleted={courseState.isTaskCompleted}
-                  onBuyCourse={courseState.onBuyCourse}
-                  onBuyCourseWithCredits={courseState.onBuyCourseWithCredits}
-                  purchasingCourseListingData={courseState.purchasingCourseListingData}
-                  setPurchasingCourseListingData={courseState.setPurchasingCourseListingData}
-                  onOpenAskAi={props.onOpenAskAi ?? doNothing}
-                  onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
-                  onSelectExampleShortHeader={props.onSelectExampleShortHeader ?? doNothing}
-                  onSelectPrivateGameTemplateListingData={props.onSelectPrivateGameTemplateListingData ?? doNothing}
-                  initialBundleUserFriendlySlug={initialBundle.slug}
-                  initialBundleCategory={initialBundle.category}
-                  clearInitialBundleValues={clearInitialBundleValues}
-                />
-              </ErrorBoundary>
-            )}
-            {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
-            {activeTab === 'shop' && (
-              <ShopTab
-                project={project}
-                resourceManagementProps={props.resourceManagementProps as AssetInstallResourceManagement}
-                onOpenPrivateGameTemplateListingData={props.onOpenPrivateGameTemplateListingData ?? doNothing}
-                onOpenProfile={props.onOpenProfile ?? doNothing}
-                onWillInstallExtension={props.onWillInstallExtension ?? doNothing}
-                onExtensionInstalled={props.onExtensionInstalled ?? doNothing}
+      <div style={{ display: 'flex', flexDirection: isMobile ? 'column' : 'row', flex: 1, height: '100%', minHeight: 0 }}>
+        {!isMobile && <HomePageMenu {...menuProps} />}
+        <div style={{ display: 'flex', flex: 1, minWidth: 0, minHeight: 0 }}>
+          {activeTab === 'create' && (
+            <CreateSection
+              {...props}
+              games={gamesList.games}
+              onRefreshGames={gamesList.fetchGames}
+              onGameUpdated={gamesList.onGameUpdated}
+              gamesFetchingError={gamesList.gamesFetchingError}
+              openedGame={openedGame}
+              setOpenedGameId={setOpenedGameId}
+              gamesDashboardTab={gamesDashboardTab}
+              setGamesDashboardTab={setGamesDashboardTab}
+              currentFileMetadata={fileMetadata}
+              onOpenProject={props.onOpenRecentFile}
+              onSaveProject={props.onSave ?? doNothing}
+              canSaveProject={props.canSave}
+            />
+          )}
+          {activeTab === 'learn' && (
+            <ErrorBoundary componentTitle={i18n._(t`Learn section`)} scope="start-page-learn">
+              <LearnSection
+                selectedCategory={learnCategory}
+                onSelectCategory={setLearnCategory}
+                selectInAppTutorial={props.selectInAppTutorial ?? doNothing}
+                onOpenTemplateFromTutorial={props.onOpenTemplateFromTutorial ?? doNothing}
+                onOpenTemplateFromCourseChapter={props.onOpenTemplateFromCourseChapter ?? doNothing}
                 courses={courseState.courses}
+                course={courseState.selectedCourse}
+                onSelectCourse={onSelectCourse}
+                previewedCourse={courseState.courses?.find((course) => course.id === PREVIEWED_COURSE_ID) ?? null}
+                getCourseChapters={courseState.getCourseChapters}
                 getCourseCompletion={courseState.getCourseCompletion}
-                onCourseOpen={(listing) => {
-                  onSelectCourse(listing.id);
-                  setActiveTab('learn');
-                }}
+                getCourseChapterCompletion={courseState.getChapterCompletion}
+                onCompleteCourseTask={courseState.onCompleteTask}
+                isCourseTaskCompleted={courseState.isTaskCompleted}
+                onBuyCourse={courseState.onBuyCourse}
+                onBuyCourseWithCredits={courseState.onBuyCourseWithCredits}
+                purchasingCourseListingData={courseState.purchasingCourseListingData}
+                setPurchasingCourseListingData={courseState.setPurchasingCourseListingData}
+                onOpenAskAi={props.onOpenAskAi ?? doNothing}
+                onOpenNewProjectSetupDialog={onOpenNewProjectSetupDialog}
+                onSelectExampleShortHeader={props.onSelectExampleShortHeader ?? doNothing}
+                onSelectPrivateGameTemplateListingData={props.onSelectPrivateGameTemplateListingData ?? doNothing}
+                initialBundleUserFriendlySlug={initialBundle.slug}
+                initialBundleCategory={initialBundle.category}
+                clearInitialBundleValues={clearInitialBundleValues}
               />
-            )}
-            {activeTab === 'team-view' && (
-              <HomeTeamView
-                storageProviders={props.storageProviders}
-                currentFileMetadata={fileMetadata}
-                onOpenRecentFile={props.onOpenRecentFile}
-                onOpenTeachingResources={() => openLearnCategory('education-curriculum')}
-              />
-            )}
-          </div>
-          {isMobile && <HomePageMenuBar {...menuProps} />}
+            </ErrorBoundary>
+          )}
+          {activeTab === 'play' && <PlayTab gamesPlatformFrameTools={(gamesPlatformFrameTools as GamesPlatformFrameTools | null | undefined) ?? null} />}
+          {activeTab === 'shop' && (
+            <ShopTab
+              project={project}
+              resourceManagementProps={props.resourceManagementProps as AssetInstallResourceManagement}
+              onOpenPrivateGameTemplateListingData={props.onOpenPrivateGameTemplateListingData ?? doNothing}
+              onOpenProfile={props.onOpenProfile ?? doNothing}
+              onWillInstallExtension={props.onWillInstallExtension ?? doNothing}
+              onExtensionInstalled={props.onExtensionInstalled ?? doNothing}
+              courses={courseState.courses}
+              getCourseCompletion={courseState.getCourseCompletion}
+              onCourseOpen={(listing) => {
+                onSelectCourse(listing.id);
+                setActiveTab('learn');
+              }}
+            />
+          )}
+          {activeTab === 'team-view' && (
+            <HomeTeamView
+              storageProviders={props.storageProviders}
+              currentFileMetadata={fileMetadata}
+              onOpenRecentFile={props.onOpenRecentFile}
+              onOpenTeachingResources={() => openLearnCategory('education-curriculum')}
+            />
+          )}
         </div>
-      </HomeComponentsProvider>
+        {isMobile && <HomePageMenuBar {...menuProps} />}
+      </div>
     </TeamProvider>
   );
 });

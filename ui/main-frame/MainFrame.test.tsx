@@ -53,7 +53,7 @@ const mount = (renderMainMenu?: (props: unknown, callbacks: NativeMainMenuCallba
           useCliCommandRunner={() => {}}
           renderPreviewLauncher={null}
           renderShareDialog={null}
-          quickPublishOnlineWebExporter={null}
+          loadQuickPublishOnlineWebExporter={null}
           resourceMover={makeResourceMover({})}
           resourceFetcher={makeResourceFetcher({ LocalFile: async () => ({ erroredResources: [] }) })}
           resourceSources={[]}

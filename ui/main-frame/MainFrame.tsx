@@ -43,6 +43,7 @@ import { useNewProjectDialog } from './new-project/useNewProjectDialog.tsx';
 import { useOpenInitialDialog } from './routing/useOpenInitialDialog.ts';
 import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
 import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
+import { useAsyncLazyMemo } from '@ui/core/utils/hooks/useAsyncLazyMemo.ts';
 import { useInAppTutorialHosting, useInAppTutorialProjectEvents } from './in-app-tutorials/useInAppTutorialHosting.tsx';
 import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
 import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
@@ -81,7 +82,8 @@ export type MainFrameProps = {
   renderPreviewLauncher: RenderPreviewLauncher | null;
   /** Null in a shell that offers no exports: the dialog then has no export kind but the online web export. */
   renderShareDialog: ((props: ShareDialogHookProps) => ReactNode) | null;
-  quickPublishOnlineWebExporter: unknown;
+  /** Loads the quick-publish exporter, whose code the first screen does not need; null in a shell without one. */
+  loadQuickPublishOnlineWebExporter: (() => Promise<ExporterEntry>) | null;
   renderVexoDevelopmentWatcher?: ((props: { onVexoUpdated: () => void }) => ReactNode) | null;
   storageProviders: StorageProvider[];
   resourceMover: ResourceMover;
@@ -97,6 +99,7 @@ export type MainFrameProps = {
 };
 
 const noToolbarButtons: ProjectToolbarButton[] = [];
+const loadNoExporter = async () => null;
 
 /** The main frame's own dialogs; one shows at a time. */
 type MainFrameDialog =
@@ -111,6 +114,8 @@ export const MainFrame = (props: MainFrameProps) => {
   const { i18n, useCliCommandRunner } = props;
   const eventsFunctionsExtensionsState = useContext(EventsFunctionsExtensionsContext);
   const gamesList = useGamesList();
+  // Loaded the first time a dialog that publishes is drawn.
+  const quickPublishOnlineWebExporter = useAsyncLazyMemo<ExporterEntry>(props.loadQuickPublishOnlineWebExporter ?? loadNoExporter);
   const tutorialEvents = useInAppTutorialProjectEvents();
   const project = useMainFrameProject({
     ...props,
@@ -555,18 +560,18 @@ export const MainFrame = (props: MainFrameProps) => {
                 {...shareDialogProps}
                 automatedExporters={[]}
                 manualExporters={[]}
-                onlineWebExporter={props.quickPublishOnlineWebExporter as ExporterEntry | null}
+                onlineWebExporter={quickPublishOnlineWebExporter()}
               />
             )
           );
         })()}
-      {project.quickCustomization && currentProject && !!props.quickPublishOnlineWebExporter && (
+      {project.quickCustomization && currentProject && quickPublishOnlineWebExporter() && (
         <QuickCustomizationDialog
           project={currentProject}
           resourceManagementProps={resourceManagementProps}
           onLaunchPreview={() => void previews.launchNewPreview()}
           onClose={project.closeQuickCustomization}
-          onlineWebExporter={props.quickPublishOnlineWebExporter as ExporterEntry}
+          onlineWebExporter={quickPublishOnlineWebExporter()!}
           onSaveProject={project.saveFromQuickCustomization}
           isSavingProject={project.isSavingProject}
           canClose

@@ -11,9 +11,13 @@ export const ProjectResourcesChooser = onDemand(() =>
 export const PublicUrlResourceChooser = onDemand(() =>
   import('./PublicUrlResourceChooser.tsx').then((m) => m.PublicUrlResourceChooser)
 );
+export const ResourceStore = onDemand(() => import('@ui/stores/ResourceStore.tsx').then((m) => m.ResourceStore));
 
 /** Has every pane in, so that the dialog draws its sources at once. */
 export const preloadResourceSourcePanes = (): Promise<void> =>
-  Promise.all([ResourceFilesUploader.preload(), ProjectResourcesChooser.preload(), PublicUrlResourceChooser.preload()]).then(
-    () => {}
-  );
+  Promise.all([
+    ResourceFilesUploader.preload(),
+    ProjectResourcesChooser.preload(),
+    PublicUrlResourceChooser.preload(),
+    ResourceStore.preload(),
+  ]).then(() => {});

@@ -9,8 +9,7 @@ import type {
   ResourceSourceComponentPrimaryActionProps,
   ResourceSourceComponentProps,
 } from './ResourceSources.ts';
-import { ResourceStore } from '@ui/stores/ResourceStore.tsx';
-import { ProjectResourcesChooser, ResourceFilesUploader } from './resourceSourcePanes.ts';
+import { ProjectResourcesChooser, ResourceFilesUploader, ResourceStore } from './resourceSourcePanes.ts';
 
 /** Hands a source's new resources to the dialog under that source's name. */
 export const chooseUnderSourceName =

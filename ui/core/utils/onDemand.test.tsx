@@ -38,11 +38,14 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows nothing while the module loads', async () => {
+  it.each([
+    ['nothing', undefined, ''],
+    ['its placeholder', <span>Loading…</span>, 'Loading…'],
+  ])('shows %s while the module loads', async (_shown, placeholder, shownWhileLoading) => {
     let finish: (component: typeof Greeting) => void = () => {};
-    const OnDemandGreeting = onDemand(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)));
+    const OnDemandGreeting = onDemand(() => new Promise<typeof Greeting>((resolve) => (finish = resolve)), placeholder);
     const { container } = render(<OnDemandGreeting name="Ada" />);
-    expect(container.textContent).toBe('');
+    expect(container.textContent).toBe(shownWhileLoading);
     await act(async () => finish(Greeting));
     expect(container.textContent).toBe('Hello Ada');
   });

@@ -4,11 +4,13 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { loadOnce } from './loadOnce.ts';
 
 /**
- * A component whose module is imported when it first renders; nothing shows until it has loaded. A
- * failed download shows nothing and is logged; the next time the component renders it is tried again.
+ * A component whose module is imported when it first renders; until it has loaded, `placeholder` shows
+ * (nothing by default: a dialog shows nothing). A failed download shows the placeholder and is logged;
+ * the next time the component renders it is tried again.
  */
 export const onDemand = <Props extends object>(
-  load: () => Promise<ComponentType<Props>>
+  load: () => Promise<ComponentType<Props>>,
+  placeholder: ReactNode = null
 ): ComponentType<Props> & { preload: () => Promise<void> } => {
   const ensureLoaded = loadOnce(load);
 
@@ -25,7 +27,7 @@ export const onDemand = <Props extends object>(
         mounted = false;
       };
     }, [Component]);
-    return Component ? <Component {...props} /> : null;
+    return Component ? <Component {...props} /> : placeholder;
   };
   // Lets a caller (a test) have the code in before the first render, which then draws at once.
   return Object.assign(OnDemand, { preload: () => ensureLoaded().then(() => {}) });

@@ -29,6 +29,7 @@ import { getClassroomCapabilities } from '../homePageTabs.tsx';
 import { SectionContainer, SectionRow } from '../SectionContainer.tsx';
 import type { DashboardItemsFilter } from './dashboardItems.ts';
 import { GamesAndProjectsList } from './GamesAndProjectsList.tsx';
+import { HomeComponentsProvider } from './HomeComponentsProvider.tsx';
 import { useRecentAndCloudProjectFiles } from './projectListFunctions.tsx';
 import { QuickCustomizationGameTiles, type QuickCustomizationRecommendation } from './QuickCustomizationGameTiles.tsx';
 import { useProjectAndGameOperations } from './useProjectAndGameOperations.ts';
@@ -268,7 +269,9 @@ export const CreateSection = (props: CreateSectionProps) => {
   const i18n = useI18n();
   return (
     <ErrorBoundary componentTitle={i18n._(t`Create section`)} scope="start-page-create">
-      <CreateSectionContent {...props} />
+      <HomeComponentsProvider>
+        <CreateSectionContent {...props} />
+      </HomeComponentsProvider>
     </ErrorBoundary>
   );
 };

@@ -114,12 +114,13 @@ describe('LearnSection', () => {
     expect(getPrivateBundle).not.toHaveBeenCalled();
   });
 
-  it('opens a linked bundle once its listings arrive', () => {
+  it('opens a linked bundle once its listings arrive', async () => {
     const { props, setBundles } = renderLearn({ props: { initialBundleCategory: 'starter' }, bundles: null });
     expect(props.clearInitialBundleValues).not.toHaveBeenCalled();
     setBundles([bundle]);
     expect(props.clearInitialBundleValues).toHaveBeenCalledTimes(1);
-    expect(getPrivateBundle).toHaveBeenCalledWith(bundleId);
+    // The bundle's page loads when first opened.
+    await vi.waitFor(() => expect(getPrivateBundle).toHaveBeenCalledWith(bundleId));
   });
 
   it('shows a selected course\'s loading page until its chapters load', () => {

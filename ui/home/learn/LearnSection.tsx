@@ -4,10 +4,10 @@ import { useCallback, useContext, useEffect, useState } from 'react';
 import type { Course, CourseChapter, CourseChapterCompletion, CourseCompletion } from '@ui/core/contracts/Courses.ts';
 import { t, useI18n } from '@ui/core/contracts/I18n.ts';
 import { TutorialsContext } from '@ui/core/contracts/Tutorials.ts';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
 import { LoadingPlaceholder } from '@ui/kit/progress/LoadingPlaceholder.tsx';
 import type { ExampleShortHeader } from '@ui/stores/ExampleStoreContext.ts';
-import { BundleInformationPage } from '@ui/shop/BundleInformationPage.tsx';
 import type { BundleListingData, CourseListingData, PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { BundleStoreContext } from '@ui/shop/ShopStoreContexts.ts';
 import { recordShopUsageEvent } from '@ui/shop/shopUsageEvents.ts';
@@ -17,13 +17,17 @@ import { useRouter } from '@ui/workbench/routing/RouterContext.tsx';
 import { SectionContainer } from '../SectionContainer.tsx';
 import { InAppTutorialsSection } from '../in-app-tutorials/GuidedLessons.tsx';
 import { AllTutorialsPage } from './AllTutorialsPage.tsx';
-import { CoursePage, type OpenTemplateFromCourseChapter } from './chapters/CoursePage.tsx';
+import type { OpenTemplateFromCourseChapter } from './chapters/CoursePage.tsx';
 import { AllCoursesPage } from './courses/AllCoursesPage.tsx';
 import { CourseCard } from './courses/CourseCard.tsx';
 import type { CoursePurchaseActions } from './courses/useCourseState.ts';
 import { LearnMainPage } from './LearnMainPage.tsx';
 import { isTutorialCategory, type LearnPage } from './tutorialCategories.ts';
 import { TutorialCategoryPage } from './TutorialCategoryPage.tsx';
+
+// A course's page and a bundle's page load when one is first opened.
+const CoursePage = onDemand(() => import('./chapters/CoursePage.tsx').then((m) => m.CoursePage), <LoadingPlaceholder />);
+const BundleInformationPage = onDemand(() => import('@ui/shop/BundleInformationPage.tsx').then((m) => m.BundleInformationPage), <LoadingPlaceholder />);
 
 export type LearnSectionProps = CoursePurchaseActions & {
   selectedCategory: LearnPage | null;

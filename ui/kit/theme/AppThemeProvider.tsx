@@ -2,13 +2,15 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
 import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
-import { usePreferences } from '@ui/core/contracts/Preferences.ts';
+import { defaultPreferencesValues, usePreferences } from '@ui/core/contracts/Preferences.ts';
+import { whenIdle } from '@ui/core/utils/whenIdle.ts';
 import { useWindowSizeClass } from '../layout/ResponsiveWindowSize.tsx';
 import { usePortalContainer } from '../layout/PortalContainerContext.ts';
 import { getFullTheme } from './getFullTheme.ts';
 import { ThemeContext } from './ThemeContext.ts';
 import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
 import { themePageVariables } from './themePageVariables.ts';
+import { addOtherScriptsFontFaces } from './interfaceFont.ts';
 import { SHELL_COLOR_SCHEME_PROPERTY } from '@platform/desktop-shell/page/ShellChannels.ts';
 
 const setBodyClass = (className: string) => {
@@ -35,6 +37,22 @@ const withPortalContainer = (container: HTMLElement) => ({
   },
 });
 
+/** The longest wait for an idle moment after the first screen, after which the other faces are added anyway. */
+const OTHER_FONT_FACES_IDLE_TIMEOUT_MS = 3000;
+
+const addOtherFontFaces = () =>
+  addOtherScriptsFontFaces().catch((error: unknown) => console.error('[AppThemeProvider] The fonts of other scripts could not be loaded:', error));
+
+/**
+ * The default language's first screen is drawn with its own face; the other scripts' faces (language
+ * names, emoji, texts of the user's) are added once that screen is drawn, and at once for another language.
+ */
+const useOtherScriptsFontFaces = (language: string) =>
+  useEffect(() => {
+    if (language !== defaultPreferencesValues.language) void addOtherFontFaces();
+    else return whenIdle(() => void addOtherFontFaces(), OTHER_FONT_FACES_IDLE_TIMEOUT_MS);
+  }, [language]);
+
 export const useFullThemeOfPreferences = (forcedThemeName?: string) => {
   const { values } = usePreferences();
   const { isMobile } = useWindowSizeClass();
@@ -55,6 +73,7 @@ export const AppThemeProvider = ({
   forcedThemeName?: string;
 }) => {
   const fullTheme = useFullThemeOfPreferences(forcedThemeName);
+  useOtherScriptsFontFaces(usePreferences().values.language);
   const portalContainer = usePortalContainer();
   const uiRootClassName = fullTheme.tessarinTheme.uiRootClassName;
 

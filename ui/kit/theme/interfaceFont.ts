@@ -1,29 +1,15 @@
 // The typefaces shipped with the interface, so that none of its texts (the messages, every language's
 // own name, the emoji of its notices) depends on the fonts of the machine. Each face is cut into
 // pieces by character range: the browser fetches only the pieces of the characters it draws.
+// The start-up styles hold the rules of the default language's face only: the several hundred rules of
+// the other scripts' faces cost the first screen's style pass, and are added after it (see
+// `addOtherScriptsFontFaces`).
 import '@fontsource/noto-sans/400.css';
 import '@fontsource/noto-sans/500.css';
 import '@fontsource/noto-sans/600.css';
 import '@fontsource/noto-sans/700.css';
 import '@fontsource/noto-sans/900.css';
-// Scripts that only some languages' names and texts use: their regular weight.
-import '@fontsource/noto-sans-arabic/400.css';
-import '@fontsource/noto-sans-hebrew/400.css';
-import '@fontsource/noto-sans-bengali/400.css';
-import '@fontsource/noto-sans-tamil/400.css';
-import '@fontsource/noto-sans-sinhala/400.css';
-import '@fontsource/noto-sans-thai/400.css';
-import '@fontsource/noto-sans-khmer/400.css';
-import '@fontsource/noto-sans-myanmar/400.css';
-import '@fontsource/noto-sans-georgian/400.css';
-import '@fontsource/noto-sans-sc/400.css';
-import '@fontsource/noto-sans-tc/400.css';
-import '@fontsource/noto-sans-kr/400.css';
-import '@fontsource/noto-emoji/400.css';
-import '@fontsource/noto-sans-symbols-2/400.css';
-import '@fontsource/noto-sans-math/400.css';
-// Superscript digits and a few arrows that none of the faces above hold.
-import '@fontsource/dejavu-sans/400.css';
+import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 
 // Emoji (drawn as outlines, which every browser draws) come before the symbol faces, which hold
 // other versions of some of them.
@@ -48,3 +34,6 @@ export const interfaceFontFamilies = [
 ] as const;
 
 export const interfaceFontFamily = [...interfaceFontFamilies.map((family) => `"${family}"`), 'sans-serif'].join(', ');
+
+/** Adds the rules of every face after the first, once: their styles load with a script of their own. */
+export const addOtherScriptsFontFaces = loadOnce(() => import('./otherScriptsFontFaces.ts').then(() => undefined));

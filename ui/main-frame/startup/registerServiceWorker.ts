@@ -1,4 +1,5 @@
 // Registers the service worker that keeps the page's files for offline use, in a browser tab only.
+import { whenIdle } from '@ui/core/utils/whenIdle.ts';
 
 export const SERVICE_WORKER_SCRIPT = 'service-worker.js';
 
@@ -12,17 +13,11 @@ export const registerServiceWorker = (isDesktop: boolean): void => {
   }
   // Once the page has loaded and then been idle: the load comes before the first screen is drawn, which
   // the registration's work would otherwise hold up.
-  window.addEventListener('load', () => whenIdle(register));
+  window.addEventListener('load', () => whenIdle(register, REGISTRATION_IDLE_TIMEOUT_MS));
 };
 
 /** The longest wait for an idle moment, after which the worker is registered anyway. */
 export const REGISTRATION_IDLE_TIMEOUT_MS = 5000;
-
-const whenIdle = (run: () => void) => {
-  if (typeof window.requestIdleCallback === 'function')
-    window.requestIdleCallback(run, { timeout: REGISTRATION_IDLE_TIMEOUT_MS });
-  else setTimeout(run, 0);
-};
 
 const register = (): void => {
   navigator.serviceWorker

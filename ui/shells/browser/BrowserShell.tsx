@@ -9,7 +9,7 @@ import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { DownloadFileStorageProvider } from '@ui/storage/download-file/DownloadFileStorageProvider.tsx';
 import { browserResourceExternalEditors, browserResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
-import { makeQuickPublishOnlineWebExporter } from '@ui/export/online/onlineExportPipelines.tsx';
+import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { BrowserEventsFunctionsExtensionOpener } from './BrowserEventsFunctionsExtensionOpener.ts';
 import { BrowserEventsFunctionsExtensionWriter } from './BrowserEventsFunctionsExtensionWriter.ts';
@@ -60,8 +60,12 @@ export const create = (authentication: Authentication) => {
         useCliCommandRunner: doNothing,
         renderPreviewLauncher: (props, onLauncher) => <BrowserPreviewLauncher {...props} onLauncher={onLauncher} />,
         renderShareDialog: (props) => <BrowserShareDialog {...props} />,
-        quickPublishOnlineWebExporter: makeQuickPublishOnlineWebExporter(() =>
-          import('./export/browserManualExportPipelines.tsx').then((m) => m.browserOnlineExportSteps(globalThis.tz)('web'))
+        loadQuickPublishOnlineWebExporter: loadOnce(() =>
+          import('@ui/export/online/onlineExportPipelines.tsx').then(({ makeQuickPublishOnlineWebExporter }) =>
+            makeQuickPublishOnlineWebExporter(() =>
+              import('./export/browserManualExportPipelines.tsx').then((m) => m.browserOnlineExportSteps(globalThis.tz)('web'))
+            )
+          )
         ),
         resourceMover: browserResourceMover,
         resourceFetcher: browserResourceFetcher,

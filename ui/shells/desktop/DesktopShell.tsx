@@ -11,7 +11,7 @@ import { UrlStorageProvider } from '@ui/storage/url/UrlStorageProvider.ts';
 import { LocalFileStorageProvider } from '@ui/storage/local/LocalFileStorageProvider.tsx';
 import { localResourceExternalEditors, localResourceSources } from '@ui/resources/ResourceSources.ts';
 import { ShellApp } from '../ShellApp.tsx';
-import { makeQuickPublishOnlineWebExporter } from '@ui/export/online/onlineExportPipelines.tsx';
+import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { NativeMainMenu } from './NativeMainMenu.tsx';
 import { DesktopPreviewLauncher } from './DesktopPreviewLauncher.tsx';
@@ -99,8 +99,12 @@ export const create = (authentication: Authentication) => {
         ),
         renderPreviewLauncher: (props, onLauncher) => <DesktopPreviewLauncher {...props} onLauncher={onLauncher} />,
         renderShareDialog: (props) => <DesktopShareDialog {...props} />,
-        quickPublishOnlineWebExporter: makeQuickPublishOnlineWebExporter(() =>
-          import('./export/localManualExportPipelines.tsx').then((m) => m.localOnlineExportSteps(() => m.getLocalExportHost(globalThis.tz))('web'))
+        loadQuickPublishOnlineWebExporter: loadOnce(() =>
+          import('@ui/export/online/onlineExportPipelines.tsx').then(({ makeQuickPublishOnlineWebExporter }) =>
+            makeQuickPublishOnlineWebExporter(() =>
+              import('./export/localManualExportPipelines.tsx').then((m) => m.localOnlineExportSteps(() => m.getLocalExportHost(globalThis.tz))('web'))
+            )
+          )
         ),
         renderVexoDevelopmentWatcher: null,
         resourceMover: desktopResourceMover,

@@ -46,7 +46,7 @@ export class EventsWriter {
   private readonly linkChain: string[] = [];
   /** The functions written for each linked sheet, by the links followed to it and the part of it included. */
   private readonly linkedFunctions = new Map<string, LinkedFunction[]>();
-  private readonly linkedFunctionCodes: string[] = [];
+  private readonly linkedFunctionLines: string[] = [];
 
   constructor(context: GenerationContext) {
     this.context = context;
@@ -54,6 +54,15 @@ export class EventsWriter {
   }
 
   eventsList(events: readonly EventRecord[], scope: Scope, prefix: string): string {
+    return this.eventsLines(events, scope, prefix).join('\n');
+  }
+
+  /**
+   * The code of events as lines to join. A scene's or a linked sheet's code is joined once, with what
+   * surrounds it: each join of a text that long copies it into a block of memory of its own, which
+   * costs many times the copy of shorter texts.
+   */
+  eventsLines(events: readonly EventRecord[], scope: Scope, prefix: string): string[] {
     const lastRan = this.context.fresh('ran');
     const parts = [`let ${lastRan} = false;`];
     events.forEach((event, index) => {
@@ -65,7 +74,7 @@ export class EventsWriter {
       if (code) parts.push(`try {\n${code}\n} catch (error) { scene.reportEventError(${this.context.positionCode()}, error); }`);
       this.context.position = outer;
     });
-    return parts.join('\n');
+    return parts;
   }
 
   /** Local variables of an event, in a container made each time the event runs. */
@@ -213,9 +222,9 @@ export class EventsWriter {
     return `{\nconst ${children} = rt.children(${source});\nfor (let ${turn} = 0; ${turn} < ${children}.length; ${turn}++) {\n${body.join('\n')}\n}\n}`;
   }
 
-  /** The functions of the linked sheets, to declare beside the code that calls them. */
-  get linkedSheets(): string {
-    return this.linkedFunctionCodes.join('\n');
+  /** The lines of the functions of the linked sheets, to declare beside the code that calls them. */
+  get linkedSheetLines(): readonly string[] {
+    return this.linkedFunctionLines;
   }
 
   /** The events a link includes (all of them, one group of them, or a range), run in the link's place. */
@@ -271,18 +280,21 @@ export class EventsWriter {
     const outer = { position: this.context.position, base: this.context.positionBase };
     this.context.positionBase = { text: linkPosition, code: at };
     const { written: body, names } = this.context.lookingUp(() =>
-      this.inChain(target, () => this.eventsList(events, { ...scope, picking, locals }, linkPosition))
+      this.inChain(target, () => this.eventsLines(events, { ...scope, picking, locals }, linkPosition))
     );
     this.context.position = outer.position;
     this.context.positionBase = outer.base;
     const lookups = [...names].map((looked): [string, number] => [looked, levelOf(looked, scope)]);
     const levels = [...new Set(lookups.map(([, level]) => level).filter((level) => level >= 0))].sort((a, b) => a - b);
     const parameters = ['scene', picking, at, ...levels.map((level) => locals[level].code)];
-    this.linkedFunctionCodes.push(`function ${name}(${parameters.join(', ')}) {\nconst game = scene.game;\n${body}\n}`);
+    const lines = this.linkedFunctionLines;
+    lines.push(`function ${name}(${parameters.join(', ')}) {`, 'const game = scene.game;');
+    for (const line of body) lines.push(line);
+    lines.push('}');
     return { name, lookups, levels };
   }
 
-  private inChain(target: string, write: () => string): string {
+  private inChain<T>(target: string, write: () => T): T {
     this.linkChain.push(target);
     const code = write();
     this.linkChain.pop();
@@ -294,18 +306,18 @@ const writeSceneCode = (platform: Platform, project: ProjectRecord, layout: Layo
   const context = new GenerationContext(platform, project, layout, options);
   const scope: Scope = { picking: 'p0', locals: [], current: null };
   const writer = new EventsWriter(context);
-  const body = writer.eventsList(layout.events ?? [], scope, '');
+  const body = writer.eventsLines(layout.events ?? [], scope, '');
   const code = [
     // No project text goes in comments: a name could end them.
     '// Generated from the events of a scene. Names and texts of the project are JSON literals here;',
     '// only JavaScript code events are code as written.',
     `vexo.registerSceneCode(${literal(layout.name)}, function (rt) {`,
     `const f = rt.functions(${literal(context.calledFunctions)});`,
-    writer.linkedSheets,
+    ...writer.linkedSheetLines,
     'return function (scene) {',
     'const game = scene.game;',
     'const p0 = scene.newPicking();',
-    body,
+    ...body,
     '};',
     '});',
     '',

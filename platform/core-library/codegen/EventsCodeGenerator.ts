@@ -4,7 +4,7 @@
 // links that lead back are not followed forever. Every event runs inside its own error guard, which
 // reports the scene and the event's position and lets the frame go on.
 import { coreClass, CoreObject, JsPlatform, type Platform } from './coreAccess.ts';
-import { GenerationContext, literal, type GenerationOptions, type Scope } from './GenerationContext.ts';
+import { GenerationContext, literal, withCurrent, withPicking, type GenerationOptions, type Scope } from './GenerationContext.ts';
 import { InstructionCodeGenerator } from './InstructionCodeGenerator.ts';
 import type { EventRecord, InstructionRecord, LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
 
@@ -80,11 +80,11 @@ export class EventsWriter {
   /** Local variables of an event, in a container made each time the event runs. */
   private withLocals(event: EventRecord, scope: Scope, picking: string, lines: string[]): Scope {
     const variables = event.variables ?? [];
-    if (!variables.length) return { ...scope, picking };
+    if (!variables.length) return withPicking(scope, picking);
     const container = this.context.fresh('l');
     lines.push(`const ${container} = rt.locals(${literal(variables)});`);
     const names = new Set(variables.map((variable) => variable.name ?? ''));
-    return { ...scope, picking, locals: [...scope.locals, { names, code: container }] };
+    return withPicking(scope, picking, [...scope.locals, { names, code: container }]);
   }
 
   private actionsAndSubEvents(event: EventRecord, scope: Scope, position: string): string {
@@ -191,7 +191,7 @@ export class EventsWriter {
     let order = 'null';
     if (orderBy.trim()) {
       const instance = this.context.fresh('o');
-      const keyScope: Scope = { ...scope, current: { objectName, code: instance } };
+      const keyScope = withCurrent(scope, { objectName, code: instance });
       order = `(${instance}) => ${this.instructions.expressions.expression(orderBy, 'number', keyScope)}`;
     }
     const limit = text(event, 'limit').trim() ? this.instructions.expressions.expression(text(event, 'limit'), 'number', scope) : 'null';
@@ -280,7 +280,7 @@ export class EventsWriter {
     const outer = { position: this.context.position, base: this.context.positionBase };
     this.context.positionBase = { text: linkPosition, code: at };
     const { written: body, names } = this.context.lookingUp(() =>
-      this.inChain(target, () => this.eventsLines(events, { ...scope, picking, locals }, linkPosition))
+      this.inChain(target, () => this.eventsLines(events, withPicking(scope, picking, locals), linkPosition))
     );
     this.context.position = outer.position;
     this.context.positionBase = outer.base;

@@ -17,6 +17,8 @@ const notWrittenAsIs = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
 export const literal = (value: unknown): string => {
   // Names and most texts: no call into JSON for them.
   if (typeof value === 'string' && !notWrittenAsIs.test(value)) return `"${value}"`;
+  // Numbers of expressions and flags: written as JSON writes them, without its call.
+  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return String(value);
   const text = JSON.stringify(value) ?? 'undefined';
   // Most texts hold neither: one search, no copy.
   return lineEnds.test(text) ? text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') : text;
@@ -36,6 +38,21 @@ export type Scope = {
   /** The context of the function made of events whose code this is; none in a scene's code. */
   eventsFunctionContext?: string;
 };
+
+/** The scope with other picked instances (and local variables); written out whole, so that every scope has one shape. */
+export const withPicking = (scope: Scope, picking: string, locals = scope.locals): Scope => ({
+  picking,
+  locals,
+  current: scope.current,
+  eventsFunctionContext: scope.eventsFunctionContext,
+});
+/** The scope of code about one instance. */
+export const withCurrent = (scope: Scope, current: Scope['current']): Scope => ({
+  picking: scope.picking,
+  locals: scope.locals,
+  current,
+  eventsFunctionContext: scope.eventsFunctionContext,
+});
 
 export type GenerationOptions = {
   /**

@@ -327,12 +327,11 @@ describe('project texts in the generated code', () => {
   });
 
   it.each(['Player', '', 'Énergie 😀', 'say "hi"', 'C:\\path', 'tab\there', '\u0000\u001f\u007f', 'line\u2028end\u2029', 'lone \ud800 half', '</script>'])(
-    'writes the text %j as a literal that reads back as it, with no raw line end',
+    'writes the text %j as a literal that reads back as it, in characters of Latin-1 (no raw line end among them)',
     (text) => {
       const code = literal(text);
       expect(JSON.parse(code)).toBe(text);
-      expect(code).not.toMatch(/[\u2028\u2029]/);
-      expect(code).toBe(JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029'));
+      expect(code).toMatch(/^[\u0000-\u00ff]*$/);
     }
   );
 

@@ -261,10 +261,12 @@ export class EventsWriter {
     let linked = written.find((each) => each.lookups.every(([name, level]) => levelOf(name, scope) === level));
     if (linked) for (const [name] of linked.lookups) this.context.noteLookup(name);
     else {
-      linked = this.linkedFunction(target, included, scope, linkPosition);
+      linked = this.linkedFunction(target, included, scope, `${this.context.wholePosition} → ${target}.`);
       written.push(linked);
     }
-    const args = ['scene', scope.picking, this.context.positionCode('', ` → ${target}`), ...linked.levels.map((level) => scope.locals[level].code)];
+    // Up to the linked events' own positions, which the function adds.
+    const at = this.context.positionCode('', ` → ${target}.`);
+    const args = ['scene', scope.picking, at, ...linked.levels.map((level) => scope.locals[level].code)];
     return `${linked.name}(${args.join(', ')});`;
   }
 
@@ -272,15 +274,15 @@ export class EventsWriter {
    * A linked sheet as a function of the scene, the picked objects, the position, and the containers of
    * the local variables around the link that its names find.
    */
-  private linkedFunction(target: string, events: readonly EventRecord[], scope: Scope, linkPosition: string): LinkedFunction {
+  private linkedFunction(target: string, events: readonly EventRecord[], scope: Scope, eventsPosition: string): LinkedFunction {
     const name = this.context.fresh('link');
     const picking = this.context.fresh('p');
     const at = this.context.fresh('at');
     const locals = scope.locals.map((each) => ({ names: each.names, code: this.context.fresh('l') }));
     const outer = { position: this.context.position, base: this.context.positionBase };
-    this.context.positionBase = { text: linkPosition, code: at };
+    this.context.positionBase = { text: eventsPosition, code: at };
     const { written: body, names } = this.context.lookingUp(() =>
-      this.inChain(target, () => this.eventsLines(events, withPicking(scope, picking, locals), linkPosition))
+      this.inChain(target, () => this.eventsLines(events, withPicking(scope, picking, locals), ''))
     );
     this.context.position = outer.position;
     this.context.positionBase = outer.base;

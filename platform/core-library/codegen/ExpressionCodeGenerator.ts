@@ -194,7 +194,7 @@ export class ExpressionCodeGenerator {
           args.push(child ? this.argument(child, parameter.type, scope, instance) : defaultOf(valueKindOfType(parameter.type)));
         }
       }
-      return `${this.context.functionCode(functionName)}(${args.join(', ')})`;
+      return this.context.runtimeCall(functionName, args);
     };
     let code: string;
     if (!objectName) code = build(null);

@@ -168,6 +168,14 @@ export class GenerationContext {
     return `${prefix}${++this.counter}`;
   }
 
+  /** The code of a call of a runtime function with the arguments' code. */
+  runtimeCall(name: string, args: readonly string[]): string {
+    // Joined by hand: the join builtin costs more than the few short pieces of a call.
+    let code = `${this.functionCode(name)}(`;
+    for (let index = 0; index < args.length; index++) code += index ? `, ${args[index]}` : args[index];
+    return `${code})`;
+  }
+
   /** The code calling a runtime function: its place in the table the scene's code resolves once. */
   functionCode(name: string): string {
     let code = this.functionCodes.get(name);

@@ -142,7 +142,7 @@ export class InstructionCodeGenerator {
     const subject =
       target === 'behavior' ? `${instance}.getBehavior(${this.context.behaviorNameCode(String(instruction.parameters?.[1] ?? '').trim())})` : instance;
     const args = this.parameters(called, instruction, target === 'behavior' ? 2 : 1, inner, instance);
-    return `${this.context.functionCode(called.functionName)}(${[subject, ...args].join(', ')})`;
+    return this.context.runtimeCall(called.functionName, [subject, ...args]);
   }
 
   /** A condition as a boolean expression, narrowing the picked instances of `scope`. */
@@ -197,8 +197,8 @@ export class InstructionCodeGenerator {
     }
     const args = this.parameters(called, instruction, 0, scope, null);
     // Conditions about picked objects pick by themselves, the inverted way too.
-    if (called.takesObjectList) return `${this.context.functionCode(called.functionName)}(${[...args, literal(inverted)].join(', ')})`;
-    return `${inverted ? '!' : ''}${this.context.functionCode(called.functionName)}(${args.join(', ')})`;
+    if (called.takesObjectList) return this.context.runtimeCall(called.functionName, [...args, literal(inverted)]);
+    return `${inverted ? '!' : ''}${this.context.runtimeCall(called.functionName, args)}`;
   }
 
   action(instruction: InstructionRecord, scope: Scope): ActionCode {
@@ -214,7 +214,7 @@ export class InstructionCodeGenerator {
       if (waits) return { task: `rt.allTasks(${instances}.map((${instance}) => ${call}))` };
       return { code: `for (const ${instance} of ${instances}) ${call};` };
     }
-    const call = `${this.context.functionCode(called.functionName)}(${this.parameters(called, instruction, 0, scope, null).join(', ')})`;
+    const call = this.context.runtimeCall(called.functionName, this.parameters(called, instruction, 0, scope, null));
     return waits ? { task: call } : { code: `${call};` };
   }
 }

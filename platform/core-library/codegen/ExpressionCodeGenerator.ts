@@ -167,7 +167,7 @@ export class ExpressionCodeGenerator {
 
   private call(node: FunctionCallNode, kind: ValueKind, scope: Scope): string {
     const names = callNamesOf(node);
-    const { objectName, behaviorName } = names;
+    const objectName = names.objectName;
     const found = this.findCall(names, kind === 'string' ? 'string' : 'number');
     if (!found) {
       this.context.warn(`The expression ${writtenCall(names)} is not known: its default value is used.`);
@@ -177,33 +177,35 @@ export class ExpressionCodeGenerator {
     this.context.useIncludeFilesOf(metadata);
     if (!this.hasRuntimeFunction(functionName, metadata.getFunctionName(), () => `The expression ${writtenCall(names)}`))
       return defaultOf(kind === 'numberOrString' ? returnType : kind);
-    const parameters = this.context.parametersOf(metadata);
-    const skipped = objectName ? (behaviorName ? 2 : 1) : 0;
-    const build = (instance: string | null) => {
-      const args: string[] = [];
-      let argument = 0;
-      for (let index = 0; index < parameters.length; index++) {
-        const parameter = parameters[index];
-        // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
-        if (index === 0 && instance && skipped === 1) args.push(instance);
-        else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${this.context.behaviorNameCode(behaviorName)})`);
-        else if (index < skipped) continue;
-        else if (parameter.codeOnly) args.push(codeOnlyArgument(parameter.type, scope));
-        else {
-          const child = node._children[argument++];
-          args.push(child ? this.argument(child, parameter.type, scope, instance) : defaultOf(valueKindOfType(parameter.type)));
-        }
-      }
-      return this.context.runtimeCall(functionName, args);
-    };
     let code: string;
-    if (!objectName) code = build(null);
-    else if (scope.current?.objectName === objectName) code = build(scope.current.code);
+    if (!objectName) code = this.callCode(node, found, names, null, scope);
+    else if (scope.current?.objectName === objectName) code = this.callCode(node, found, names, scope.current.code, scope);
     else {
       const instance = this.context.fresh('o');
-      code = `rt.first(${scope.picking}, ${literal(objectName)}, (${instance}) => ${build(instance)}, ${defaultOf(returnType)})`;
+      code = `rt.first(${scope.picking}, ${literal(objectName)}, (${instance}) => ${this.callCode(node, found, names, instance, scope)}, ${defaultOf(returnType)})`;
     }
     return this.converted(code, returnType, kind);
+  }
+
+  /** The call of the runtime function; an object's or a behaviour's is for `instance`. */
+  private callCode(node: FunctionCallNode, found: FoundCall, names: CallNames, instance: string | null, scope: Scope): string {
+    const parameters = this.context.parametersOf(found.metadata);
+    const skipped = names.objectName ? (names.behaviorName ? 2 : 1) : 0;
+    const args: string[] = [];
+    let argument = 0;
+    for (let index = 0; index < parameters.length; index++) {
+      const parameter = parameters[index];
+      // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
+      if (index === 0 && instance && skipped === 1) args.push(instance);
+      else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${this.context.behaviorNameCode(names.behaviorName)})`);
+      else if (index < skipped) continue;
+      else if (parameter.codeOnly) args.push(codeOnlyArgument(parameter.type, scope));
+      else {
+        const child = node._children[argument++];
+        args.push(child ? this.argument(child, parameter.type, scope, instance) : defaultOf(valueKindOfType(parameter.type)));
+      }
+    }
+    return this.context.runtimeCall(found.functionName, args);
   }
 
   /** An argument written in a call, by the type of the parameter it fills. */
@@ -247,9 +249,11 @@ export class ExpressionCodeGenerator {
     return this.accessors(root, node._children, scope);
   }
 
-  private accessors(root: string, accessors: readonly ExpressionNode[], scope: Scope): string {
+  /** The accessors from `from` on, after the code of the variable they start from. */
+  private accessors(root: string, accessors: readonly ExpressionNode[], scope: Scope, from = 0): string {
     let code = root;
-    for (const accessor of accessors) {
+    for (let index = from; index < accessors.length; index++) {
+      const accessor = accessors[index];
       if (accessor.getKind() === 'NameAccessor') code += `.getChild(${literal((accessor as NameAccessorNode)._name)})`;
       else code += `.getChildFor(${this.node((accessor as IndexAccessorNode)._children[0], 'numberOrString', scope)})`;
     }
@@ -265,16 +269,16 @@ export class ExpressionCodeGenerator {
     const name = node._name;
     if (this.context.isDeclaredVariable(name, scope) || !this.context.isObjectOrGroup(name))
       return this.read(this.variableOfPath(node, 'variable', scope, null), kind);
-    const [first, ...rest] = node._children;
+    const accessors = node._children;
+    const first = accessors[0];
     if (!first || first.getKind() !== 'NameAccessor') {
       this.context.warn(`${name} is an object, not a value: use one of its expressions or variables.`);
       return defaultOf(kind);
     }
-    const readOf = (instance: string) =>
-      this.read(this.accessors(`${instance}.variables.get(${literal((first as NameAccessorNode)._name)})`, rest, scope), kind);
-    if (scope.current?.objectName === name) return readOf(scope.current.code);
-    const instance = this.context.fresh('o');
-    return `rt.first(${scope.picking}, ${literal(name)}, (${instance}) => ${readOf(instance)}, ${defaultOf(kind)})`;
+    const isCurrent = scope.current?.objectName === name;
+    const instance = isCurrent ? scope.current!.code : this.context.fresh('o');
+    const value = this.read(this.accessors(`${instance}.variables.get(${literal((first as NameAccessorNode)._name)})`, accessors, scope, 1), kind);
+    return isCurrent ? value : `rt.first(${scope.picking}, ${literal(name)}, (${instance}) => ${value}, ${defaultOf(kind)})`;
   }
 }
 

@@ -275,10 +275,10 @@ export class ExpressionCodeGenerator {
       this.context.warn(`${name} is an object, not a value: use one of its expressions or variables.`);
       return defaultOf(kind);
     }
-    const isCurrent = scope.current?.objectName === name;
-    const instance = isCurrent ? scope.current!.code : this.context.fresh('o');
+    const current = scope.current?.objectName === name ? scope.current : null;
+    const instance = current ? current.code : this.context.fresh('o');
     const value = this.read(this.accessors(`${instance}.variables.get(${literal((first as NameAccessorNode)._name)})`, accessors, scope, 1), kind);
-    return isCurrent ? value : `rt.first(${scope.picking}, ${literal(name)}, (${instance}) => ${value}, ${defaultOf(kind)})`;
+    return current ? value : `rt.first(${scope.picking}, ${literal(name)}, (${instance}) => ${value}, ${defaultOf(kind)})`;
   }
 }
 

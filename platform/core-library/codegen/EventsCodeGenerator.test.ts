@@ -290,15 +290,17 @@ describe('links to external events', () => {
     expect(copiesIn(code([link('Sheet'), under([numberVariable('Counter')]), under([numberVariable('Counter')])]))).toBe(2);
   });
 
-  it('writes events that link back to the first only once, with a warning, instead of following the links forever', () => {
-    const { scene, warnings } = play(
+  it('writes events that link back to the first only once, with a warning, instead of following the links forever; errors tell their place along the links', () => {
+    const boom = event('JsCode', { inlineCode: 'throw new Error("broken");' });
+    const { scene, warnings, logged } = play(
       projectOf(
         { variables: [numberVariable('N')], events: [link('A')] },
-        { externalEvents: externalEvents({ A: [standard([], [add('N', '1')]), link('B')], B: [standard([], [add('N', '10')]), link('A')] }) }
+        { externalEvents: externalEvents({ A: [standard([], [add('N', '1')]), link('B')], B: [standard([], [add('N', '10')]), link('A'), boom] }) }
       )
     );
     expect(valueOf(scene, 'N')).toBe(11);
     expect(warnings).toEqual(['The events linked from "Scene" → "A" → "B" → "A" link back: the link is left out there. (scene "Scene", event 1 → A.2 → B.2)']);
+    expect(logged).toEqual(['Error in the events of the scene "Scene", event 1 → A.2 → B.3: broken']);
   });
 });
 
@@ -327,12 +329,11 @@ describe('project texts in the generated code', () => {
   });
 
   it.each(['Player', '', 'Énergie 😀', 'say "hi"', 'C:\\path', 'tab\there', '\u0000\u001f\u007f', 'line\u2028end\u2029', 'lone \ud800 half', '</script>'])(
-    'writes the text %j as a literal that reads back as it, with no raw line end',
+    'writes the text %j as a literal that reads back as it, in characters of Latin-1 (no raw line end among them)',
     (text) => {
       const code = literal(text);
       expect(JSON.parse(code)).toBe(text);
-      expect(code).not.toMatch(/[\u2028\u2029]/);
-      expect(code).toBe(JSON.stringify(text).replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029'));
+      expect(code).toMatch(/^[\u0000-\u00ff]*$/);
     }
   );
 

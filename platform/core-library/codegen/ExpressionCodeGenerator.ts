@@ -26,6 +26,17 @@ const defaultOf = (kind: ValueKind): string => (kind === 'string' ? '""' : '0');
 
 type FoundCall = { metadata: ExpressionMetadata; returnType: 'number' | 'string'; functionName: string };
 
+/** The names a call is written with, read once: the parser's tree cuts each from the text on every read. */
+type CallNames = { objectName: string; behaviorName: string; functionName: string };
+const callNamesOf = (node: FunctionCallNode): CallNames => ({
+  objectName: node._objectName,
+  behaviorName: node._behaviorName,
+  functionName: node._functionName,
+});
+/** The call as written, for warnings. */
+const writtenCall = ({ objectName, behaviorName, functionName }: CallNames): string =>
+  objectName ? `${objectName}.${behaviorName ? `${behaviorName}::` : ''}${functionName}()` : `${functionName}()`;
+
 export class ExpressionCodeGenerator {
   /**
    * The calls met so far, for a preferred number then text, by object name, then by function name
@@ -99,37 +110,36 @@ export class ExpressionCodeGenerator {
       case 'Operator':
         return this.inferredKind(node._children[0]) ?? this.inferredKind(node._children[1]);
       case 'FunctionCall':
-        return this.findCall(node as FunctionCallNode, 'number')?.returnType ?? null;
+        return this.findCall(callNamesOf(node as FunctionCallNode), 'number')?.returnType ?? null;
       default:
         return null;
     }
   }
 
-  private findCall(node: FunctionCallNode, preferred: 'number' | 'string'): FoundCall | null {
+  private findCall(names: CallNames, preferred: 'number' | 'string'): FoundCall | null {
     const byObject = this.calls[preferred === 'string' ? 1 : 0];
-    let byName = byObject.get(node._objectName);
-    if (!byName) byObject.set(node._objectName, (byName = new Map()));
-    const name = node._behaviorName ? `${node._behaviorName}::${node._functionName}` : node._functionName;
+    let byName = byObject.get(names.objectName);
+    if (!byName) byObject.set(names.objectName, (byName = new Map()));
+    const name = names.behaviorName ? `${names.behaviorName}::${names.functionName}` : names.functionName;
     let found = byName.get(name);
-    if (found === undefined) byName.set(name, (found = this.lookUpCall(node, preferred)));
+    if (found === undefined) byName.set(name, (found = this.lookUpCall(names, preferred)));
     return found;
   }
 
-  private lookUpCall(node: FunctionCallNode, preferred: 'number' | 'string'): FoundCall | null {
+  private lookUpCall({ objectName, behaviorName, functionName: name }: CallNames, preferred: 'number' | 'string'): FoundCall | null {
     const platform = this.context.platform;
-    const name = node._functionName;
-    const objectType = node._objectName ? this.context.objectTypeOf(node._objectName) : '';
-    const behaviorType = node._behaviorName ? this.context.behaviorTypeOf(node._objectName, node._behaviorName) : '';
+    const objectType = objectName ? this.context.objectTypeOf(objectName) : '';
+    const behaviorType = behaviorName ? this.context.behaviorTypeOf(objectName, behaviorName) : '';
     for (const returnType of preferred === 'string' ? (['string', 'number'] as const) : (['number', 'string'] as const)) {
       const isText = returnType === 'string';
       let metadata: ExpressionMetadata;
       let owner: string | null = null;
-      if (node._behaviorName) {
+      if (behaviorName) {
         metadata = isText
           ? MetadataProvider.getBehaviorStrExpressionMetadata(platform, behaviorType, name)
           : MetadataProvider.getBehaviorExpressionMetadata(platform, behaviorType, name);
         owner = behaviorType;
-      } else if (node._objectName) {
+      } else if (objectName) {
         metadata = isText
           ? MetadataProvider.getObjectStrExpressionMetadata(platform, objectType, name)
           : MetadataProvider.getObjectExpressionMetadata(platform, objectType, name);
@@ -147,52 +157,55 @@ export class ExpressionCodeGenerator {
   }
 
   /** Whether the runtime has the function, else a warning: the caller then writes a default instead. */
-  hasRuntimeFunction(functionName: string, metadataFunctionName: string, what: string): boolean {
+  hasRuntimeFunction(functionName: string, metadataFunctionName: string, what: () => string): boolean {
     // A function the metadata names comes from the extension's own files, not from the runtime's table.
     const available = this.context.options.availableFunctions;
     if (metadataFunctionName || !available || available.has(functionName)) return true;
-    this.context.warn(`${what} has no runtime function: it does nothing.`);
+    this.context.warn(`${what()} has no runtime function: it does nothing.`);
     return false;
   }
 
   private call(node: FunctionCallNode, kind: ValueKind, scope: Scope): string {
-    const found = this.findCall(node, kind === 'string' ? 'string' : 'number');
-    const written = node._objectName ? `${node._objectName}.${node._behaviorName ? `${node._behaviorName}::` : ''}${node._functionName}` : node._functionName;
+    const names = callNamesOf(node);
+    const objectName = names.objectName;
+    const found = this.findCall(names, kind === 'string' ? 'string' : 'number');
     if (!found) {
-      this.context.warn(`The expression ${written}() is not known: its default value is used.`);
+      this.context.warn(`The expression ${writtenCall(names)} is not known: its default value is used.`);
       return defaultOf(kind);
     }
     const { metadata, returnType, functionName } = found;
     this.context.useIncludeFilesOf(metadata);
-    if (!this.hasRuntimeFunction(functionName, metadata.getFunctionName(), `The expression ${written}()`))
+    if (!this.hasRuntimeFunction(functionName, metadata.getFunctionName(), () => `The expression ${writtenCall(names)}`))
       return defaultOf(kind === 'numberOrString' ? returnType : kind);
-    const parameters = this.context.parametersOf(metadata);
-    const build = (instance: string | null) => {
-      const args: string[] = [];
-      let argument = 0;
-      const skipped = node._objectName ? (node._behaviorName ? 2 : 1) : 0;
-      for (let index = 0; index < parameters.length; index++) {
-        const parameter = parameters[index];
-        // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
-        if (index === 0 && instance && skipped === 1) args.push(instance);
-        else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${this.context.behaviorNameCode(node._behaviorName)})`);
-        else if (index < skipped) continue;
-        else if (parameter.codeOnly) args.push(codeOnlyArgument(parameter.type, scope));
-        else {
-          const child = node._children[argument++];
-          args.push(child ? this.argument(child, parameter.type, scope, instance) : defaultOf(valueKindOfType(parameter.type)));
-        }
-      }
-      return `${this.context.functionCode(functionName)}(${args.join(', ')})`;
-    };
     let code: string;
-    if (!node._objectName) code = build(null);
-    else if (scope.current?.objectName === node._objectName) code = build(scope.current.code);
+    if (!objectName) code = this.callCode(node, found, names, null, scope);
+    else if (scope.current?.objectName === objectName) code = this.callCode(node, found, names, scope.current.code, scope);
     else {
       const instance = this.context.fresh('o');
-      code = `rt.first(${scope.picking}, ${literal(node._objectName)}, (${instance}) => ${build(instance)}, ${defaultOf(returnType)})`;
+      code = `rt.first(${scope.picking}, ${literal(objectName)}, (${instance}) => ${this.callCode(node, found, names, instance, scope)}, ${defaultOf(returnType)})`;
     }
     return this.converted(code, returnType, kind);
+  }
+
+  /** The call of the runtime function; an object's or a behaviour's is for `instance`. */
+  private callCode(node: FunctionCallNode, found: FoundCall, names: CallNames, instance: string | null, scope: Scope): string {
+    const parameters = this.context.parametersOf(found.metadata);
+    const skipped = names.objectName ? (names.behaviorName ? 2 : 1) : 0;
+    const args: string[] = [];
+    let argument = 0;
+    for (let index = 0; index < parameters.length; index++) {
+      const parameter = parameters[index];
+      // A behaviour's function gets the instance's behaviour, an object's the instance, as instructions do.
+      if (index === 0 && instance && skipped === 1) args.push(instance);
+      else if (index === 1 && instance && skipped === 2) args.push(`${instance}.getBehavior(${this.context.behaviorNameCode(names.behaviorName)})`);
+      else if (index < skipped) continue;
+      else if (parameter.codeOnly) args.push(codeOnlyArgument(parameter.type, scope));
+      else {
+        const child = node._children[argument++];
+        args.push(child ? this.argument(child, parameter.type, scope, instance) : defaultOf(valueKindOfType(parameter.type)));
+      }
+    }
+    return this.context.runtimeCall(found.functionName, args);
   }
 
   /** An argument written in a call, by the type of the parameter it fills. */
@@ -236,9 +249,11 @@ export class ExpressionCodeGenerator {
     return this.accessors(root, node._children, scope);
   }
 
-  private accessors(root: string, accessors: readonly ExpressionNode[], scope: Scope): string {
+  /** The accessors from `from` on, after the code of the variable they start from. */
+  private accessors(root: string, accessors: readonly ExpressionNode[], scope: Scope, from = 0): string {
     let code = root;
-    for (const accessor of accessors) {
+    for (let index = from; index < accessors.length; index++) {
+      const accessor = accessors[index];
       if (accessor.getKind() === 'NameAccessor') code += `.getChild(${literal((accessor as NameAccessorNode)._name)})`;
       else code += `.getChildFor(${this.node((accessor as IndexAccessorNode)._children[0], 'numberOrString', scope)})`;
     }
@@ -254,16 +269,16 @@ export class ExpressionCodeGenerator {
     const name = node._name;
     if (this.context.isDeclaredVariable(name, scope) || !this.context.isObjectOrGroup(name))
       return this.read(this.variableOfPath(node, 'variable', scope, null), kind);
-    const [first, ...rest] = node._children;
+    const accessors = node._children;
+    const first = accessors[0];
     if (!first || first.getKind() !== 'NameAccessor') {
       this.context.warn(`${name} is an object, not a value: use one of its expressions or variables.`);
       return defaultOf(kind);
     }
-    const readOf = (instance: string) =>
-      this.read(this.accessors(`${instance}.variables.get(${literal((first as NameAccessorNode)._name)})`, rest, scope), kind);
-    if (scope.current?.objectName === name) return readOf(scope.current.code);
-    const instance = this.context.fresh('o');
-    return `rt.first(${scope.picking}, ${literal(name)}, (${instance}) => ${readOf(instance)}, ${defaultOf(kind)})`;
+    const current = scope.current?.objectName === name ? scope.current : null;
+    const instance = current ? current.code : this.context.fresh('o');
+    const value = this.read(this.accessors(`${instance}.variables.get(${literal((first as NameAccessorNode)._name)})`, accessors, scope, 1), kind);
+    return current ? value : `rt.first(${scope.picking}, ${literal(name)}, (${instance}) => ${value}, ${defaultOf(kind)})`;
   }
 }
 

@@ -6,20 +6,33 @@ import { kindOfParameterType, type ParameterCodeKind } from './parameterKinds.ts
 import type { LayoutRecord, ProjectRecord } from './ProjectRecord.ts';
 
 /**
- * Names turn into code only as JSON literals: no project text ever becomes code by itself. The two
- * characters that end lines in scripts but not in JSON are escaped too.
+ * Names turn into code only as JSON literals: no project text ever becomes code by itself. Characters
+ * beyond Latin-1 are escaped too (the two that end lines in scripts but not in JSON among them), so
+ * that the code is one byte a character: a text holding one such character takes two bytes for each of
+ * its characters, and so does every text joined from it, which doubles what each join of the code copies.
  */
-const lineEnds = /[\u2028\u2029]/;
+const beyondLatin1 = /[\u0100-\uffff]/;
 
-/** What JSON does not write as it is: a quote, a backslash, a control character, a line end or a surrogate. */
-const notWrittenAsIs = /["\\\u0000-\u001f\u2028\u2029\ud800-\udfff]/;
+/** What JSON does not write as it is (a quote, a backslash, a control character, a surrogate), and what is escaped beyond it. */
+const notWrittenAsIs = /["\\\u0000-\u001f\u0100-\uffff]/;
+
+/** The text with its characters beyond Latin-1 escaped, built of one-byte characters: a piece cut from the text would keep two bytes. */
+const latin1Escaped = (text: string): string => {
+  let escaped = '';
+  for (let index = 0; index < text.length; index++) {
+    const code = text.charCodeAt(index);
+    escaped += code > 0xff ? `\\u${code.toString(16).padStart(4, '0')}` : String.fromCharCode(code);
+  }
+  return escaped;
+};
 
 export const literal = (value: unknown): string => {
   // Names and most texts: no call into JSON for them.
   if (typeof value === 'string' && !notWrittenAsIs.test(value)) return `"${value}"`;
+  // Numbers of expressions and flags: written as JSON writes them, without its call.
+  if (typeof value === 'boolean' || (typeof value === 'number' && Number.isFinite(value))) return String(value);
   const text = JSON.stringify(value) ?? 'undefined';
-  // Most texts hold neither: one search, no copy.
-  return lineEnds.test(text) ? text.replace(/\u2028/g, '\\u2028').replace(/\u2029/g, '\\u2029') : text;
+  return beyondLatin1.test(text) ? latin1Escaped(text) : text;
 };
 
 /** What the writing of a parameter needs of its metadata. */
@@ -36,6 +49,21 @@ export type Scope = {
   /** The context of the function made of events whose code this is; none in a scene's code. */
   eventsFunctionContext?: string;
 };
+
+/** The scope with other picked instances (and local variables); written out whole, so that every scope has one shape. */
+export const withPicking = (scope: Scope, picking: string, locals = scope.locals): Scope => ({
+  picking,
+  locals,
+  current: scope.current,
+  eventsFunctionContext: scope.eventsFunctionContext,
+});
+/** The scope of code about one instance. */
+export const withCurrent = (scope: Scope, current: Scope['current']): Scope => ({
+  picking: scope.picking,
+  locals: scope.locals,
+  current,
+  eventsFunctionContext: scope.eventsFunctionContext,
+});
 
 export type GenerationOptions = {
   /**
@@ -62,11 +90,14 @@ export class GenerationContext {
   readonly warnings: string[] = [];
   /** Files of the runtime that the instructions used need, as their metadata lists them. */
   readonly includeFiles = new Set<string>();
-  /** Where in the events the code being written comes from, for warnings. */
+  /**
+   * Where in the events the code being written comes from; in the events of a link written once as a
+   * function, where in them, after `positionBase`.
+   */
   position = '';
   /**
    * In the events of a link written once as a function: the position of the link it was first written
-   * for, and the code of the position each call passes instead.
+   * for, up to its events' own positions, and the code of the position each call passes instead.
    */
   positionBase: { text: string; code: string } | null = null;
   private readonly functionNames: string[] = [];
@@ -98,8 +129,14 @@ export class GenerationContext {
     this.globalVariables = new Set((project.variables ?? []).map((variable) => variable.name ?? ''));
   }
 
+  /** The whole position, for people. */
+  get wholePosition(): string {
+    return (this.positionBase?.text ?? '') + this.position;
+  }
+
   warn(message: string): void {
-    const where = `(${this.options.place ?? `scene "${this.layout.name}"`}${this.position ? `, event ${this.position}` : ''})`;
+    const position = this.wholePosition;
+    const where = `(${this.options.place ?? `scene "${this.layout.name}"`}${position ? `, event ${position}` : ''})`;
     this.warnings.push(`${message} ${where}`);
   }
 
@@ -108,8 +145,7 @@ export class GenerationContext {
     const at = this.position + after;
     const base = this.positionBase;
     if (!base) return literal(before + at);
-    const rest = at.slice(base.text.length);
-    return [before && literal(before), base.code, rest && literal(rest)].filter(Boolean).join(' + ');
+    return [before && literal(before), base.code, at && literal(at)].filter(Boolean).join(' + ');
   }
 
   /** Notes the names that code written meanwhile looks for among local variables, and gives them. */
@@ -130,6 +166,14 @@ export class GenerationContext {
   /** A fresh name for a variable of the generated code. */
   fresh(prefix: string): string {
     return `${prefix}${++this.counter}`;
+  }
+
+  /** The code of a call of a runtime function with the arguments' code. */
+  runtimeCall(name: string, args: readonly string[]): string {
+    // Joined by hand: the join builtin costs more than the few short pieces of a call.
+    let code = `${this.functionCode(name)}(`;
+    for (let index = 0; index < args.length; index++) code += index ? `, ${args[index]}` : args[index];
+    return `${code})`;
   }
 
   /** The code calling a runtime function: its place in the table the scene's code resolves once. */

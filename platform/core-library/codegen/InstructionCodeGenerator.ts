@@ -3,7 +3,7 @@
 // instance's behaviour, other instructions once; parameters are written by their type.
 import { MetadataProvider, parseExpressionTree, syntaxErrorsOf, textLiteralValue, type InstructionMetadata, type PathNode } from './coreAccess.ts';
 import { codeOnlyArgument, ExpressionCodeGenerator } from './ExpressionCodeGenerator.ts';
-import { literal, type GenerationContext, type ParameterPlan, type Scope } from './GenerationContext.ts';
+import { literal, withCurrent, withPicking, type GenerationContext, type ParameterPlan, type Scope } from './GenerationContext.ts';
 import { kindOfParameterType } from './parameterKinds.ts';
 import { instructionFunctionName } from './runtimeFunctionNames.ts';
 import type { InstructionRecord } from './ProjectRecord.ts';
@@ -73,7 +73,7 @@ export class InstructionCodeGenerator {
       return null;
     }
     this.context.useIncludeFilesOf(known.metadata);
-    const available = this.expressions.hasRuntimeFunction(known.functionName, known.metadata.getFunctionName(), `The ${kind} "${instruction.type}"`);
+    const available = this.expressions.hasRuntimeFunction(known.functionName, known.metadata.getFunctionName(), () => `The ${kind} "${instruction.type}"`);
     return available ? known : null;
   }
 
@@ -135,14 +135,14 @@ export class InstructionCodeGenerator {
     return readable && !bareWord ? this.expressions.expression(text, 'string', scope) : literal(text.trim());
   }
 
-  /** The call for one instance: the instance, or its behaviour, then the other parameters. */
-  private instanceCall(called: Known, instruction: InstructionRecord, instance: string, scope: Scope): string {
+  /** The call for one instance of the object named `objectName`: the instance, or its behaviour, then the other parameters. */
+  private instanceCall(called: Known, instruction: InstructionRecord, objectName: string, instance: string, scope: Scope): string {
     const target = called.target!;
-    const values = instruction.parameters ?? [];
-    const inner: Scope = { ...scope, current: { objectName: String(values[0] ?? '').trim(), code: instance } };
-    const subject = target === 'behavior' ? `${instance}.getBehavior(${this.context.behaviorNameCode(String(values[1] ?? '').trim())})` : instance;
+    const inner = withCurrent(scope, { objectName, code: instance });
+    const subject =
+      target === 'behavior' ? `${instance}.getBehavior(${this.context.behaviorNameCode(String(instruction.parameters?.[1] ?? '').trim())})` : instance;
     const args = this.parameters(called, instruction, target === 'behavior' ? 2 : 1, inner, instance);
-    return `${this.context.functionCode(called.functionName)}(${[subject, ...args].join(', ')})`;
+    return this.context.runtimeCall(called.functionName, [subject, ...args]);
   }
 
   /** A condition as a boolean expression, narrowing the picked instances of `scope`. */
@@ -164,7 +164,7 @@ export class InstructionCodeGenerator {
       case logicalConditions.or: {
         const branches = sub.map((condition) => {
           const picking = this.context.fresh('q');
-          return `(${picking}) => ${this.condition(condition, { ...scope, picking })}`;
+          return `(${picking}) => ${this.condition(condition, withPicking(scope, picking))}`;
         });
         return `${not}${scope.picking}.pickAnyOf([${branches.join(', ')}])`;
       }
@@ -172,7 +172,7 @@ export class InstructionCodeGenerator {
         return `${not}(${this.conditions(sub, scope)})`;
       case logicalConditions.not: {
         const picking = this.context.fresh('q');
-        return `${not}${scope.picking}.noneOf((${picking}) => ${this.conditions(sub, { ...scope, picking })})`;
+        return `${not}${scope.picking}.noneOf((${picking}) => ${this.conditions(sub, withPicking(scope, picking))})`;
       }
       case logicalConditions.once: {
         // Keyed by the events' place too: a function's events and a scene's have the same positions.
@@ -192,13 +192,13 @@ export class InstructionCodeGenerator {
     if (called.target) {
       const instance = this.context.fresh('o');
       const objectName = String(instruction.parameters?.[0] ?? '').trim();
-      const call = this.instanceCall(called, instruction, instance, scope);
+      const call = this.instanceCall(called, instruction, objectName, instance, scope);
       return `${scope.picking}.filter(${literal(objectName)}, (${instance}) => ${call}, ${inverted})`;
     }
     const args = this.parameters(called, instruction, 0, scope, null);
     // Conditions about picked objects pick by themselves, the inverted way too.
-    if (called.takesObjectList) return `${this.context.functionCode(called.functionName)}(${[...args, literal(inverted)].join(', ')})`;
-    return `${inverted ? '!' : ''}${this.context.functionCode(called.functionName)}(${args.join(', ')})`;
+    if (called.takesObjectList) return this.context.runtimeCall(called.functionName, [...args, literal(inverted)]);
+    return `${inverted ? '!' : ''}${this.context.runtimeCall(called.functionName, args)}`;
   }
 
   action(instruction: InstructionRecord, scope: Scope): ActionCode {
@@ -208,13 +208,13 @@ export class InstructionCodeGenerator {
     if (called.target) {
       const instance = this.context.fresh('o');
       const objectName = String(instruction.parameters?.[0] ?? '').trim();
-      const call = this.instanceCall(called, instruction, instance, scope);
+      const call = this.instanceCall(called, instruction, objectName, instance, scope);
       const instances = `${scope.picking}.objects(${literal(objectName)})`;
       // The rest of the event waits for the call on every picked instance.
       if (waits) return { task: `rt.allTasks(${instances}.map((${instance}) => ${call}))` };
       return { code: `for (const ${instance} of ${instances}) ${call};` };
     }
-    const call = `${this.context.functionCode(called.functionName)}(${this.parameters(called, instruction, 0, scope, null).join(', ')})`;
+    const call = this.context.runtimeCall(called.functionName, this.parameters(called, instruction, 0, scope, null));
     return waits ? { task: call } : { code: `${call};` };
   }
 }

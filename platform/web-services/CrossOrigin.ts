@@ -51,15 +51,19 @@ export const matcherOfOrigins = (configured: readonly string[]): OriginMatcher =
   };
 };
 
-export const crossOriginHeaders = (origin: string | undefined, allowsCredentials: OriginMatcher): Record<string, string> => ({
-  ...(allowsCredentials(origin)
-    ? { 'Access-Control-Allow-Origin': origin as string, 'Access-Control-Allow-Credentials': 'true' }
-    : { 'Access-Control-Allow-Origin': '*' }),
+const SHARED_HEADERS = {
   'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers': 'Authorization, Content-Type',
   'Access-Control-Expose-Headers': 'Link',
   Vary: 'Origin',
-});
+};
+// The answer to most requests, made once: every request is given these headers.
+const ANY_ORIGIN_HEADERS: Readonly<Record<string, string>> = Object.freeze({ 'Access-Control-Allow-Origin': '*', ...SHARED_HEADERS });
+
+export const crossOriginHeaders = (origin: string | undefined, allowsCredentials: OriginMatcher): Readonly<Record<string, string>> =>
+  allowsCredentials(origin)
+    ? { 'Access-Control-Allow-Origin': origin as string, 'Access-Control-Allow-Credentials': 'true', ...SHARED_HEADERS }
+    : ANY_ORIGIN_HEADERS;
 
 /** The setting's text: origins separated by commas, or nothing for the default ones. */
 export const parseCredentialedOrigins = (setting: string | undefined): readonly string[] => {

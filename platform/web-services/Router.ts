@@ -12,18 +12,26 @@ type Route = { method: string; segments: string[]; handler: RouteHandler; option
 
 export type FoundRoute = { handler: RouteHandler; params: Record<string, string>; options: RouteOptions };
 
+/** The routes a path may match, by the path's first segment: a request tries those only, in the order added. */
+type RouteIndex = { byFirstSegment: Map<string, Route[]>; anyFirstSegment: Route[] };
+
+const takesAnyFirstSegment = ({ segments: [, first] }: Route): boolean =>
+  first === undefined || first.startsWith(':') || first.startsWith('*');
+
 export class Router {
   private readonly routes: Route[] = [];
+  private index: RouteIndex | null = null;
 
   add(method: string, pattern: string, handler: RouteHandler, options: RouteOptions = {}): void {
     this.routes.push({ method, segments: pattern.split('/'), handler, options });
+    this.index = null;
   }
 
   /** The route of a request with its decoded parameters; `allowed` lists the path's methods when none matches. */
   find(method: string, path: string): FoundRoute | { allowed: string[] } {
     const segments = path.split('/');
     const allowed: string[] = [];
-    for (const route of this.routes) {
+    for (const route of this.candidatesFor(segments[1])) {
       const params = matchSegments(route.segments, segments);
       if (!params) continue;
       // A HEAD is answered as its GET, the server leaving the body out.
@@ -32,7 +40,23 @@ export class Router {
     }
     return { allowed };
   }
+
+  // Keyed by the first segments the routes name, never by what a client sends.
+  private candidatesFor(firstSegment: string | undefined): Route[] {
+    this.index ??= indexOf(this.routes);
+    return (firstSegment !== undefined && this.index.byFirstSegment.get(firstSegment)) || this.index.anyFirstSegment;
+  }
 }
+
+const indexOf = (routes: Route[]): RouteIndex => {
+  const byFirstSegment = new Map<string, Route[]>();
+  for (const named of routes) {
+    const first = named.segments[1];
+    if (takesAnyFirstSegment(named) || byFirstSegment.has(first)) continue;
+    byFirstSegment.set(first, routes.filter((route) => route.segments[1] === first || takesAnyFirstSegment(route)));
+  }
+  return { byFirstSegment, anyFirstSegment: routes.filter(takesAnyFirstSegment) };
+};
 
 const matchSegments = (pattern: string[], segments: string[]): Record<string, string> | null => {
   const last = pattern[pattern.length - 1];

@@ -312,7 +312,9 @@ export const MainFrame = (props: MainFrameProps) => {
       // A failure was shown to the user by the creation itself; the dialog stays for another try.
       if (await project.createProjectFromExample(args).catch(() => null)) setNewProjectSetupDialogOpen(false);
     },
-    createProjectFromPrivateGameTemplate: project.createProjectFromPrivateGameTemplate,
+    createProjectFromPrivateGameTemplate: async (listing, setup) => {
+      if (await project.createProjectFromPrivateGameTemplate(listing, setup).catch(() => null)) setNewProjectSetupDialogOpen(false);
+    },
     closeAskAi: () => {},
     openAskAi,
     closeProject: project.closeProject,

@@ -210,6 +210,10 @@ export const getStripeCheckoutUrl = ({
     ['checkoutTicket', checkoutTicket],
   ]);
 
+/** Where a paid game template's project lies on the private host, beside its files. */
+export const privateGameTemplateProjectUrl = (templateId: string): string =>
+  `${Endpoints.PrivateGameTemplatesHost().baseUrl}/${encodeURIComponent(templateId)}/game.json`;
+
 export const addTokenToUrl = (url: string, token: string): string =>
   `${url}${url.includes('?') ? '&' : '?'}token=${encodeURIComponent(token)}`;
 

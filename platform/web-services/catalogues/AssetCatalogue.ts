@@ -6,6 +6,7 @@ import { readFileSync } from 'node:fs';
 import type { Row } from '../WebServicesStore.ts';
 import { fileDigest, seededExtensions, type SeededExtension } from './ExtensionCatalogue.ts';
 import { html } from '../routes/html.ts';
+import { shopProductIds } from './shopProductIds.ts';
 
 export const CATALOGUE_PREFIX = '/resources/catalogue';
 
@@ -131,6 +132,32 @@ export const examplePicture = (slug: string, name: string): Buffer | null => {
 };
 
 const exampleProjects: Record<string, Row> = Object.fromEntries(examples.map((example) => [example.slug, exampleProject(example.slug)]));
+
+/** The games that the shop's paid templates give their owners, by product id: examples of this catalogue. */
+const templateGames: Record<string, string> = {
+  [shopProductIds.runnerTemplate]: 'knight-platformer',
+  [shopProductIds.platformerTemplate]: 'knight-platformer-hd',
+};
+
+/** The project file a paid template's game opens from, beside its pictures on the private host. */
+export const PRIVATE_GAME_TEMPLATE_PROJECT_FILE = 'game.json';
+
+/**
+ * A file of a paid template's game (its project or one of its pictures), or null when there is no such
+ * file. The project names its pictures by their addresses in `folderAddress`, the template's folder on
+ * the private host: they are copied, with the owner's token, wherever the new project is stored.
+ */
+export const privateGameTemplateFile = (productId: string, name: string, folderAddress: string): { bytes: Buffer; contentType: string } | null => {
+  const slug = Object.hasOwn(templateGames, productId) ? templateGames[productId] : null;
+  if (!slug) return null;
+  if (name === PRIVATE_GAME_TEMPLATE_PROJECT_FILE) {
+    const project = exampleProjects[slug] as Row & { resources: { resources: Row[] } };
+    const resources = project.resources.resources.map((resource) => ({ ...resource, file: `${folderAddress}${encodeURIComponent(String(resource.file))}` }));
+    return { bytes: Buffer.from(JSON.stringify({ ...project, resources: { ...project.resources, resources } })), contentType: 'application/json' };
+  }
+  const picture = examplePicture(slug, name);
+  return picture && { bytes: picture, contentType: 'image/png' };
+};
 
 /** Where the written tutorials' pages and pictures lie in the catalogue. */
 const TUTORIALS_PATH = 'tutorials';

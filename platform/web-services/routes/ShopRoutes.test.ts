@@ -119,6 +119,25 @@ test('a private file is served to the token in the header', async () => {
   expect((await call(running.services, 'GET', file, { headers: { Authorization: `PrivateFileToken ${privateToken}` } })).status).toBe(404);
 });
 
+test("a paid template's game is served to its owners only: its project names its pictures on the private host", async () => {
+  const token = await issueToken(running.services, 'maker');
+  const privateToken = (await call(running.services, 'POST', '/shop/game-template/action/authorize?userId=maker', { token })).body;
+  const folder = `/private-game-templates/${shopProductIds.runnerTemplate}`;
+  const read = (name: string) => call(running.services, 'GET', `${folder}/${name}`, { headers: { Authorization: `PrivateFileToken ${privateToken}` } });
+  expect((await read('game.json')).status).toBe(403);
+  const { ticket } = (await newTicket()).body;
+  await pay({ productId: shopProductIds.runnerTemplate, priceName: 'default', userId: 'maker', checkoutTicket: ticket });
+  const project = (await read('game.json')).body as { resources: { resources: { file: string }[] } };
+  const files = project.resources.resources.map(({ file }) => file);
+  expect(files.length).toBeGreaterThan(0);
+  for (const file of files) {
+    expect(file.startsWith(`${running.services.url}${folder}/`)).toBe(true);
+    const picture = await read(file.slice(file.lastIndexOf('/') + 1));
+    expect(picture.status).toBe(200);
+  }
+  expect((await read('other.json')).status).toBe(404);
+});
+
 test("an owner of a pack gets a short-lived address of its sounds' archive, which holds no token", async () => {
   const token = await issueToken(running.services, 'listener');
   const privateToken = (await call(running.services, 'POST', '/shop/asset-pack/action/authorize?userId=listener', { token })).body;

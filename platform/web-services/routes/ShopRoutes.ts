@@ -10,6 +10,8 @@ import type { Queryable } from '../database/Database.ts';
 import { hidesPremiumProducts } from '../PlanLimits.ts';
 import type { PurchaseRecord, Row } from '../WebServicesStore.ts';
 import { assetStoreDatabase } from '../catalogues/AssetStoreCatalogue.ts';
+import { privateGameTemplateFile } from '../catalogues/AssetCatalogue.ts';
+import { catalogueOrigin } from './AssetRoutes.ts';
 import { CheckoutTickets } from '../CheckoutTickets.ts';
 import { sendPage } from './html.ts';
 import { shopCheckoutPage } from './shopCheckoutPage.ts';
@@ -427,18 +429,22 @@ export const registerShopRoutes = (context: ServicesContext, options: ShopOption
     sendBytes(exchange, 200, Buffer.from(zipSync(entries)), 'application/zip');
   });
 
-  // A product's files lie in a folder named after it: only its owners get them.
-  const privateHost = (prefix: string, kind: PrivateFileKind) =>
+  // A product's files lie in a folder named after it: only its owners get them. A file the host does
+  // not hold may be one of the catalogue's own products.
+  type CatalogueFile = (productId: string, name: string, folderAddress: string) => { bytes: Buffer; contentType: string } | null;
+  const privateHost = (prefix: string, kind: PrivateFileKind, catalogueFile: CatalogueFile) =>
     router.add('GET', `${prefix}/*path`, async (exchange) => {
       const userId = credentials.userOfPrivateFileToken(privateFileTokenOf(exchange), kind);
       if (!userId) throw new HttpError(403, 'private-file/forbidden', 'A valid token is required.');
+      const [productId, ...names] = exchange.params.path.split('/');
       const file = await store.files.get(exchange.path);
-      if (!file) throw new HttpError(404, 'private-file/not-found', 'No such file.');
-      const productId = exchange.params.path.split('/')[0];
+      const fromCatalogue = file ? null : catalogueFile(productId, names.join('/'), `${catalogueOrigin(exchange)}${prefix}/${encodeURIComponent(productId)}/`);
+      if (!file && !fromCatalogue) throw new HttpError(404, 'private-file/not-found', 'No such file.');
       if (!(await store.purchases.owns(userId, productId)))
         throw new HttpError(403, 'private-file/not-owned', 'This file belongs to a product the account does not own.');
-      await sendStoredFile(exchange, store.files, file);
+      if (file) await sendStoredFile(exchange, store.files, file);
+      else sendBytes(exchange, 200, fromCatalogue!.bytes, fromCatalogue!.contentType, { 'Cache-Control': 'private, no-cache' });
     });
-  privateHost(HostPrefixes.privateAssets, 'asset-pack');
-  privateHost(HostPrefixes.privateGameTemplates, 'game-template');
+  privateHost(HostPrefixes.privateAssets, 'asset-pack', () => null);
+  privateHost(HostPrefixes.privateGameTemplates, 'game-template', privateGameTemplateFile);
 };

@@ -23,7 +23,10 @@ import type {
 } from '@ui/workbench/storage/StorageProvider.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
 import { getExample, type ExampleShortHeader } from '@ui/services/AssetApiClient.ts';
+import { authorizeGameTemplates, privateGameTemplateProjectUrl } from '@ui/services/ShopApiClient.ts';
+import type { PrivateGameTemplateListingData } from '@ui/shop/ProductListingData.ts';
 import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
+import { readPrivateGameTemplateProject, readPublicProjectFile } from './readProjectFile.ts';
 import { relocateLocalServicesAddresses } from '@ui/resources/relocateLocalServicesAddresses.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
@@ -434,7 +437,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
    * the setup says, then completes the state. Resolves null when the user keeps the open project.
    */
   const openAndStoreCreatedProject = useCallback(
-    async (project: Project, setup: NewProjectSetup, sourceGameId: string | null = null) => {
+    async (project: Project, setup: NewProjectSetup, sourceGameId: string | null = null, { copyResources = false } = {}) => {
       if (!(await confirmLeavingProject())) {
         project.delete();
         return null;
@@ -446,6 +449,15 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         setup.storageProvider.internalName === 'Empty'
           ? null
           : await saveProjectAsWith({ requestedStorageProvider: setup.storageProvider, forcedSavedAsLocation: setup.saveAsLocation });
+      // Files held only in memory or behind a token are copied into the new project's storage at once.
+      if (copyResources && fileMetadata)
+        await ensureResourcesAreFetched(() => ({
+          project,
+          fileMetadata,
+          storageProvider: getStorageProvider(),
+          storageProviderOperations: getStorageProviderOperations(),
+          authenticatedUser: latest.current.authenticatedUser,
+        }));
       await afterCreatingProject({
         project,
         editorTabs: previousTabs,
@@ -454,7 +466,7 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
       });
       return project;
     },
-    [getState, confirmLeavingProject, replaceOpenProject, saveProjectAsWith, afterCreatingProject]
+    [getState, confirmLeavingProject, replaceOpenProject, saveProjectAsWith, ensureResourcesAreFetched, getStorageProvider, getStorageProviderOperations, afterCreatingProject]
   );
 
   const applyPixelArtSettings = (project: Project) => {
@@ -481,22 +493,21 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
   );
 
   /**
-   * Reads the project file at the address that `getProjectFileUrl` gives, as an opened file is read,
-   * its relative files made absolute addresses beside it (the caller gives it a game of its own). A
-   * failure is told to the user with `failureMessage`, then thrown.
+   * Reads the project file at the address that `getProjectFileUrl` gives, as an opened file is read
+   * (or as `readProjectFile` reads it), its relative files made absolute addresses beside it (the
+   * caller gives it a game of its own). A failure is told to the user with `failureMessage`, then thrown.
    */
   const loadProjectFromUrl = useCallback(
     async (
       getProjectFileUrl: () => Promise<string>,
-      { loadingMessage, failureMessage }: { loadingMessage: TranslatableMessage; failureMessage: TranslatableMessage }
+      { loadingMessage, failureMessage }: { loadingMessage: TranslatableMessage; failureMessage: TranslatableMessage },
+      readProjectFile: (projectFileUrl: string) => Promise<unknown> = readPublicProjectFile
     ): Promise<Project> => {
       setLoadingDisplay({ isLoading: true, message: loadingMessage, progress: null });
       let project: Project | null = null;
       try {
         const projectFileUrl = await getProjectFileUrl();
-        const response = await fetch(projectFileUrl);
-        if (!response.ok) throw new Error(`Unable to fetch ${projectFileUrl} (status: ${response.status}).`);
-        const record: unknown = await response.json();
+        const record = await readProjectFile(projectFileUrl);
         project = await withCoreLibrary(() => new tz.Project());
         unserializeFromJSObject(project, record);
         const { erroredResources } = await fetchUrlProjectRelativeResources({
@@ -561,14 +572,30 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
     [loadProjectFromUrl, replaceOpenProject, afterCreatingProject]
   );
 
-  /** Creating from a game template needs the shop, which is not there yet: it says so. */
-  const createProjectFromPrivateGameTemplate = useCallback(async () => {
-    await showAlert({
-      title: t`Unable to create the project`,
-      message: t`Creating a project from a game template is not available yet.`,
-    });
-    return null;
-  }, [showAlert]);
+  /** Creates a project from a paid game template the user owns, read from the private host with the user's token. */
+  const createProjectFromPrivateGameTemplate = useCallback(
+    async (listing: PrivateGameTemplateListingData, newProjectSetup: NewProjectSetup) => {
+      let token = '';
+      const project = await loadProjectFromUrl(
+        async () => {
+          const { authenticatedUser } = latest.current;
+          const userId = authenticatedUser.profile?.id;
+          if (!userId) throw new Error('Only a signed-in owner of the game template can create a project from it.');
+          token = await authorizeGameTemplates(authenticatedUser.getAuthorizationHeader, { userId });
+          return privateGameTemplateProjectUrl(listing.id);
+        },
+        {
+          loadingMessage: t`Loading the game template...`,
+          failureMessage: t`The game template could not be loaded. Verify your internet connection or try again later.`,
+        },
+        (projectFileUrl) => readPrivateGameTemplateProject(projectFileUrl, token)
+      );
+      project.resetProjectUuid();
+      project.setName(newProjectSetup.projectName);
+      return openAndStoreCreatedProject(project, newProjectSetup, null, { copyResources: true });
+    },
+    [loadProjectFromUrl, openAndStoreCreatedProject]
+  );
 
   const renderProjectDialogs = () => (
     <>

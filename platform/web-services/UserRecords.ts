@@ -95,6 +95,9 @@ export class UserRecords {
    * one); with `email`, the record takes that address.
    */
   async ensure(id: string, email?: string, on: Queryable = this.database): Promise<UserRecord> {
+    // Most calls find the record as it is to be: one read, and no write, then.
+    const found = await this.get(id, on);
+    if (found && (!email || found.email === email)) return found;
     const made: UserRecord = { id, email: email || `${id}@example.test`, username: id };
     try {
       await on.query(

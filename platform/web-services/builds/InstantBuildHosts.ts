@@ -27,9 +27,11 @@ export const instantBuildOrigin = (servicesOrigin: string, buildId: string): str
   return url.origin;
 };
 
+const buildHostPattern = new RegExp(`^([0-9a-f]+)\\.${GAMES_LABEL}\\.`);
+
 /** The build whose host a request's Host header names, or null for any other host. */
 export const instantBuildIdOfHost = (host: string | undefined): string | null => {
-  const label = new RegExp(`^([0-9a-f]+)\\.${GAMES_LABEL}\\.`).exec((host ?? '').toLowerCase())?.[1];
+  const label = buildHostPattern.exec((host ?? '').toLowerCase())?.[1];
   if (!label || label.length % 2) return null;
   const buildId = Buffer.from(label, 'hex').toString('utf8');
   return Buffer.from(buildId, 'utf8').toString('hex') === label ? buildId : null;

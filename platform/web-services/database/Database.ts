@@ -4,9 +4,10 @@
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
-import { PGlite, type Transaction } from '@electric-sql/pglite';
+import { PGlite } from '@electric-sql/pglite';
 import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
 import pg from 'pg';
+import { PreparedStatements } from './PreparedStatements.ts';
 import { QuerySlices } from './QuerySlices.ts';
 
 export interface Queryable {
@@ -30,14 +31,6 @@ export interface Database extends Queryable {
 
 const INT8_TYPE_ID = 20;
 
-const pgliteQueryable = (target: PGlite | Transaction): Queryable => ({
-  query: async <R extends object>(sql: string, params: readonly unknown[] = []) =>
-    (await target.query<R>(sql, params as unknown[])).rows,
-  execScript: async (sql) => {
-    await target.exec(sql);
-  },
-});
-
 export type EmbeddedDatabase = Database & {
   /** The whole data directory, as a tar archive that `loadDataDir` starts another database from. */
   dumpDataDir(): Promise<Blob>;
@@ -56,11 +49,14 @@ export const openEmbeddedDatabase = async ({
   });
   let served: Promise<{ url: string; stop: () => Promise<void> }> | null = null;
   const slices = new QuerySlices();
-  const queryable = pgliteQueryable(database);
+  const statements = new PreparedStatements(database);
   return {
-    query: (sql, params) => slices.run(() => queryable.query(sql, params)),
-    execScript: (sql) => slices.run(() => queryable.execScript(sql)),
-    transaction: (work) => slices.run(() => database.transaction((transaction) => work(pgliteQueryable(transaction)))),
+    query: (sql, params) => slices.run(() => statements.query(sql, params)),
+    execScript: (sql) =>
+      slices.run(async () => {
+        await database.exec(sql);
+      }),
+    transaction: (work) => slices.run(() => statements.transaction(work)),
     connectionUrl: async () => (await (served ??= serveOverSocket(database))).url,
     close: async () => {
       if (served) await (await served).stop();

@@ -94,8 +94,14 @@ export const registerUserRoutes = (context: ServicesContext): void => {
   router.add('GET', `${base}/notification`, async (exchange) => {
     const userId = requireUser(context, exchange);
     const perPage = readPerPage(exchange, { fallback: MAX_NOTIFICATIONS_PER_PAGE, max: MAX_NOTIFICATIONS_PER_PAGE });
-    await welcome(userId);
-    sendJson(exchange, 200, await store.notifications.newestOf(userId, perPage));
+    const newest = () => store.notifications.newestOf(userId, perPage);
+    // A user with a notification has had the welcome: it is tried only for one who has none.
+    let notifications = await newest();
+    if (!notifications.length) {
+      await welcome(userId);
+      notifications = await newest();
+    }
+    sendJson(exchange, 200, notifications);
   });
 
   router.add('POST', `${base}/notification/action/mark-as-seen`, async (exchange) => {

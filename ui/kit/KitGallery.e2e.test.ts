@@ -84,6 +84,8 @@ describe('the kit gallery in Chromium', () => {
     // The toasts' own buttons take clicks inside the dialog.
     await dialog.locator(toasts).first().getByRole('button', { name: 'close' }).click();
     await expect.poll(() => page.locator(toasts).count()).toBe(0);
+    // The closed toast's button held the focus: the dialog takes it back before it hears Escape.
+    await expect.poll(() => dialog.evaluate((element) => !!element.closest('[role="presentation"]')?.contains(document.activeElement))).toBe(true);
     await page.keyboard.press('Escape');
     await dialog.waitFor({ state: 'detached' });
     expect(errors).toEqual([]);

@@ -5,7 +5,7 @@ import { randomUUID } from 'node:crypto';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Browser } from 'playwright-core';
-import { waitForOpenProject } from '../host/openProjectInPage.ts';
+import { waitForUrlProjectOpened } from '../host/openProjectInPage.ts';
 import { activeScene } from './sceneCanvasSteps.ts';
 
 const fixtureFolder = fileURLToPath(new URL('../../fixtures/game-runtime/', import.meta.url));
@@ -39,7 +39,9 @@ export const openServedProjectScene = async (browser: Browser, serverUrl: string
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   await page.goto(`${serverUrl}?project=${encodeURIComponent(`${serverUrl}${folderName}/game.json`)}`);
-  await waitForOpenProject(page);
+  // Opened to the end: the project shows while its files are still looked for, and the dialog of that
+  // search takes the clicks meanwhile.
+  await waitForUrlProjectOpened(page);
   await page.locator('#main-toolbar-project-manager-button').first().click();
   await page.locator('#project-manager [id^="scene-item-"]').first().click();
   await page.keyboard.press('Escape');

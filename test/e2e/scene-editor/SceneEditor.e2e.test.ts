@@ -66,6 +66,8 @@ describe('the scene tab in the desktop host', () => {
 
   /** Starts the host on the project and opens it again on its scene tab. */
   const openSceneTab = async () => {
+    // A retried test starts its own host: the one of the failed attempt holds the single-instance lock.
+    await host?.shell.app.exit(0);
     host = startDesktopHost({
       words: [projectFile],
       publicFolder,
@@ -104,6 +106,8 @@ describe('the scene tab in the desktop host', () => {
 
     // The new instance is under the pointer: a click selects it, then the shortcut duplicates it.
     await page.mouse.click(target.x + 4, target.y + 4);
+    // The shortcut duplicates the selection: once the click has selected it, its properties show.
+    await page.locator('#scene-editor[data-active="true"] #instance-properties-editor').waitFor({ timeout: 20_000 });
     await page.keyboard.press('Control+d');
     await expect.poll(async () => (await sceneOf(page)).instances.length).toBe(2);
     const copy = (await sceneOf(page)).instances[1];

@@ -140,7 +140,7 @@ const templateGames: Record<string, string> = {
 };
 
 /** The project file a paid template's game opens from, beside its pictures on the private host. */
-export const PRIVATE_GAME_TEMPLATE_PROJECT_FILE = 'game.json';
+const PRIVATE_GAME_TEMPLATE_PROJECT_FILE = 'game.json';
 
 /**
  * A file of a paid template's game (its project or one of its pictures), or null when there is no such

@@ -20,7 +20,7 @@ const button = (document: Document, text: string, onClick: () => void): HTMLButt
   return element;
 };
 
-/** A dialog over the game, closed by `close`. */
+/** A dialog over the game: its overlay, its form with the heading, and the line where errors show. */
 const overlayDialog = (document: Document, heading: string) => {
   const overlay = document.createElement('div');
   overlay.setAttribute('role', 'dialog');
@@ -39,21 +39,11 @@ const overlayDialog = (document: Document, heading: string) => {
   return { overlay, form, problem };
 };
 
-export interface SignInWindow {
-  isOpen(): boolean;
-  open(): void;
-  close(): void;
-}
-
-/** The form of a game that reaches the services itself: it sends what the player types to them. */
-export class AuthenticationWindow implements SignInWindow {
+/** The "Log in" dialog over the game; each kind fills its form. */
+export abstract class SignInWindow {
   private element: HTMLElement | null = null;
 
-  constructor(
-    private readonly document: Document,
-    /** Rejects with the reason shown under the form. */
-    private readonly logIn: (email: string, password: string) => Promise<void>
-  ) {}
+  constructor(protected readonly document: Document) {}
 
   isOpen(): boolean {
     return this.element !== null;
@@ -61,8 +51,39 @@ export class AuthenticationWindow implements SignInWindow {
 
   open(): void {
     if (this.element) return;
+    const { overlay, form, problem } = overlayDialog(this.document, 'Log in');
+    this.fill(form, problem);
+    this.document.body.append(overlay);
+    this.element = overlay;
+    this.shown();
+  }
+
+  close(): void {
+    this.element?.remove();
+    this.element = null;
+  }
+
+  /** Adds the dialog's fields and buttons to its form, above or around `problem`, where errors show. */
+  protected abstract fill(form: HTMLFormElement, problem: HTMLElement): void;
+
+  /** Runs once the dialog is on the page. */
+  protected shown(): void {}
+}
+
+/** The form of a game that reaches the services itself: it sends what the player types to them. */
+export class AuthenticationWindow extends SignInWindow {
+  private email: HTMLInputElement | null = null;
+
+  constructor(
+    document: Document,
+    /** Rejects with the reason shown under the form. */
+    private readonly logIn: (email: string, password: string) => Promise<void>
+  ) {
+    super(document);
+  }
+
+  protected fill(form: HTMLFormElement, problem: HTMLElement): void {
     const { document } = this;
-    const { overlay, form, problem } = overlayDialog(document, 'Log in');
     const email = field(document, 'email', 'Email');
     const password = field(document, 'password', 'Password');
     const submit = button(document, 'Log in', () => form.requestSubmit());
@@ -79,14 +100,11 @@ export class AuthenticationWindow implements SignInWindow {
       );
     });
     form.append(email, password, problem, submit, button(document, 'Cancel', () => this.close()));
-    document.body.append(overlay);
-    this.element = overlay;
-    email.focus();
+    this.email = email;
   }
 
-  close(): void {
-    this.element?.remove();
-    this.element = null;
+  protected shown(): void {
+    this.email?.focus();
   }
 }
 
@@ -97,8 +115,7 @@ export type SignInAnswer = { userId: string; username: string };
  * logs in in a window of the services, which tells the game only who signed in. The window opens from
  * the player's click, which browsers let open a window.
  */
-export class ServicesSignInWindow implements SignInWindow {
-  private element: HTMLElement | null = null;
+export class ServicesSignInWindow extends SignInWindow {
   private popup: Window | null = null;
   private readonly onMessage = (event: MessageEvent) => {
     const data = event.data as { type?: unknown; userId?: unknown; username?: unknown } | null;
@@ -109,43 +126,35 @@ export class ServicesSignInWindow implements SignInWindow {
   };
 
   constructor(
-    private readonly document: Document,
+    document: Document,
     /** The services' sign-in page for this game. */
     private readonly address: string,
     /** The type of the message the page posts when the player has signed in. */
     private readonly message: string,
     private readonly signedIn: (answer: SignInAnswer) => void
-  ) {}
-
-  isOpen(): boolean {
-    return this.element !== null;
+  ) {
+    super(document);
   }
 
-  open(): void {
-    if (this.element) return;
+  protected fill(form: HTMLFormElement, problem: HTMLElement): void {
     const { document } = this;
-    const { overlay, form, problem } = overlayDialog(document, 'Log in');
     const text = document.createElement('p');
     text.textContent = 'Log in with your account, in a window of the web services: the game never sees your password.';
     text.style.cssText = 'font-size:14px;margin:4px 0';
     const openPage = () => {
-      const window = document.defaultView;
-      this.popup = window?.open(this.address, 'player-sign-in', 'popup,width=420,height=560') ?? null;
+      this.popup = document.defaultView?.open(this.address, 'player-sign-in', 'popup,width=420,height=560') ?? null;
       problem.textContent = this.popup ? '' : 'The browser did not open the sign-in window: allow this game to open windows, then try again.';
     };
     form.addEventListener('submit', (event) => event.preventDefault());
     form.append(text, problem, button(document, 'Log in', openPage), button(document, 'Cancel', () => this.close()));
-    document.body.append(overlay);
     document.defaultView?.addEventListener('message', this.onMessage);
-    this.element = overlay;
   }
 
   close(): void {
     this.document.defaultView?.removeEventListener('message', this.onMessage);
     this.popup?.close();
     this.popup = null;
-    this.element?.remove();
-    this.element = null;
+    super.close();
   }
 }
 

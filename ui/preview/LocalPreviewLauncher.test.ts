@@ -1,4 +1,4 @@
-import { publicApiRoot } from '@ui/core/EndpointConfiguration.ts';
+import { publicServicesAddress } from '@ui/export/exportServicesAddress.ts';
 import { tz } from '@test/core/testTz.ts';
 import { loadProject } from '@test/fixtures/project-tools/loadProject.ts';
 import { makeFakeHostBus, type FakeHostBus } from '@test/fixtures/preview/fakeHostBus.ts';
@@ -127,7 +127,7 @@ describe('launching a desktop preview', () => {
     expect(calls).toContainEqual(['useWebsocketDebuggerClientWithServerAddress', '127.0.0.1', '3031', 'the-secret']);
     expect(calls).toContainEqual(['setElectronRemoteRequirePath', '']);
     expect(calls).toContainEqual(['setLayoutName', 'Level 1']);
-    expect(calls).toContainEqual(['setServicesAddress', publicApiRoot()]);
+    expect(calls).toContainEqual(['setServicesAddress', publicServicesAddress()]);
     const [[request]] = bus.invoked.filter(({ channel }) => channel === 'preview-open').map(({ args }) => args);
     expect(request).toMatchObject({
       previewWindowOptions: { width: 640, height: 360, title: 'Preview of Platformer', backgroundColor: '#000000' },

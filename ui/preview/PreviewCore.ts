@@ -1,8 +1,8 @@
 // What the preview launchers call of the core library, in one place: the exporter and its options,
 // the file-system callback class the exporter writes through, and the serializer of hot-reload payloads.
 import type { EditorCameraState3D } from '@platform/core-library/codegen/PreviewExportOptions.ts';
-import { publicApiRoot } from '@ui/core/EndpointConfiguration.ts';
 import type { Tz } from '@ui/core/Tz.ts';
+import { publicServicesAddress } from '@ui/export/exportServicesAddress.ts';
 import type { DebuggerId } from './DebuggerProtocol.ts';
 import type { PreviewDebuggerServer, PreviewLauncherProps, PreviewLaunchOptions } from './PreviewLauncher.ts';
 
@@ -55,7 +55,7 @@ export const setLastPreviewExportOptions = (
       camera.cameraMode, camera.positionX, camera.positionY, camera.positionZ, camera.rotationAngle, camera.elevationAngle, camera.distance
     );
   if (options.inGameEditorSettings) exportOptions.setInGameEditorSettingsJson(JSON.stringify(options.inGameEditorSettings));
-  exportOptions.setServicesAddress(publicApiRoot());
+  exportOptions.setServicesAddress(publicServicesAddress());
 };
 
 /** The scene a launch starts on, and what the in-game edition shows. */

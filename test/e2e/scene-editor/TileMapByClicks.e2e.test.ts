@@ -54,6 +54,20 @@ test('chooses the atlas image, paints tiles on the canvas and erases some', { ti
   const tileset = page.locator('.tileset-picker');
   // The tiles are where the click expects them once the atlas has loaded and is shown enlarged.
   await expect.poll(() => tileset.locator('img').evaluate((image: HTMLImageElement) => image.getBoundingClientRect().width), { timeout: 30_000 }).toBe(48);
+  // A tool's tooltip lies over the tileset's first tiles: a click there reaches the tile under it.
+  await tileset.click({ position: { x: 2 * 16 + 8, y: 2 * 16 + 8 } });
+  await expect.poll(() => tileset.locator('[data-selected]').getAttribute('data-tile')).toBe('2;2');
+  await page.locator('#tileset-tool-rectangle').hover();
+  const tooltip = await page.getByRole('tooltip', { name: 'Paint' }).boundingBox();
+  const atlas = (await tileset.locator('img').boundingBox())!;
+  const through = { x: tooltip!.x + tooltip!.width / 2, y: tooltip!.y + tooltip!.height / 2 };
+  expect(through.y - atlas.y).toBeGreaterThan(0);
+  expect(through.y - atlas.y).toBeLessThan(atlas.height);
+  await page.mouse.click(through.x, through.y);
+  const tileUnder = `${Math.floor((through.x - atlas.x) / 16)};${Math.floor((through.y - atlas.y) / 16)}`;
+  expect(tileUnder).not.toBe('2;2');
+  await expect.poll(() => tileset.locator('[data-selected]').getAttribute('data-tile')).toBe(tileUnder);
+
   await tileset.click({ position: { x: 16 + 8, y: 8 } });
   await expect.poll(() => tileset.locator('[data-selected]').getAttribute('data-tile')).toBe('1;0');
 

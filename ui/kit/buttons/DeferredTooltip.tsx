@@ -52,7 +52,9 @@ export const DeferredTooltip = ({ children, enterDelay = 100, ...tooltipProps }:
 
   if (trigger)
     return (
-      <Tooltip {...tooltipProps} enterDelay={reopened ? enterDelay : 0} ref={element}>
+      // Never in the way of the pointer: a button's tooltip lies over what is below the button, and one
+      // still fading out would take the next click there.
+      <Tooltip disableInteractive {...tooltipProps} enterDelay={reopened ? enterDelay : 0} ref={element}>
         {child}
       </Tooltip>
     );

@@ -39,7 +39,6 @@ test('creates a project from an owned game template, with its scene and every pi
     await page.locator('#create-project-button').waitFor({ state: 'detached', timeout: 60_000 });
 
     const project = await inOpenProject<ProjectRecord>(page);
-    await page.screenshot({ path: '/tmp/manual/template-project.png' });
     const files = project.resources.resources.map(({ file }) => file);
     expect(files.length).toBeGreaterThan(3);
     expect(files.filter((file) => file.includes('token') || !file.startsWith(`${served.services.url.replace('127.0.0.1', 'services.app.localhost')}/project-resources/`))).toEqual([]);
@@ -50,8 +49,19 @@ test('creates a project from an owned game template, with its scene and every pi
     );
     expect(sizes.every((size) => size > 0)).toBe(true);
     expect(await page.getByText('Unable to create the project').count()).toBe(0);
+
+    // Opened again from the cloud in another browser, without this one's copies, the stored project
+    // names the same files.
+    const reopened = await (await served.browser.newContext({ viewport: { width: 1280, height: 800 } })).newPage();
+    reopened.on('pageerror', (error) => errors.push(error.message));
+    await reopened.goto(served.server.url);
+    await signInThroughDialog(reopened, account, () => reopened.getByRole('button', { name: 'Log in' }).click(patiently));
+    await reopened.getByRole('button', { name: 'Create', exact: true }).first().click(patiently);
+    await reopened.getByRole('button', { name: 'Open', exact: true }).first().click(patiently);
+    await expect.poll(async () => (await inOpenProject<ProjectRecord>(reopened)).resources.resources.map(({ file }) => file), patiently).toEqual(files);
+    expect(await reopened.getByText('Importing project resources').count()).toBe(0);
     expect(errors).toEqual([]);
   } finally {
-    await page.close();
+    for (const context of served.browser.contexts()) await context.close();
   }
 }, 180_000);

@@ -28,6 +28,7 @@ import type { PrivateGameTemplateListingData } from '@ui/shop/ProductListingData
 import { fetchUrlProjectRelativeResources } from '@ui/resources/fetchUrlProjectRelativeResources.ts';
 import { readPrivateGameTemplateProject, readPublicProjectFile } from './readProjectFile.ts';
 import { relocateLocalServicesAddresses } from '@ui/resources/relocateLocalServicesAddresses.ts';
+import { allProjectResources } from '@ui/resources/allProjectResources.ts';
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import { getEditorOpeningOptions } from '../editor-tabs/getEditorOpeningOptions.tsx';
 import {
@@ -94,6 +95,8 @@ export type AfterCreatingProjectArguments = {
 const notLoading: ProjectLoadingDisplay = { isLoading: false, message: null, progress: null };
 
 type RestoredVersion = { id: string; saveAsMainVersion: boolean };
+
+const resourceFilesOf = (project: Project): string[] => allProjectResources(project).map((resource) => resource.getFile());
 
 export const useMainFrameProject = (props: MainFrameProjectProps) => {
   const { i18n, storageProviders, getStorageProvider, getStorageProviderOperations } = props;
@@ -450,7 +453,8 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
           ? null
           : await saveProjectAsWith({ requestedStorageProvider: setup.storageProvider, forcedSavedAsLocation: setup.saveAsLocation });
       // Files held only in memory or behind a token are copied into the new project's storage at once.
-      if (copyResources && fileMetadata)
+      const filesBeforeCopy = copyResources && fileMetadata ? resourceFilesOf(project) : null;
+      if (filesBeforeCopy)
         await ensureResourcesAreFetched(() => ({
           project,
           fileMetadata,
@@ -464,9 +468,11 @@ export const useMainFrameProject = (props: MainFrameProjectProps) => {
         fileMetadata,
         options: { openQuickCustomizationDialog: setup.openQuickCustomizationDialog, quickCustomizationSourceGameId: sourceGameId },
       });
+      // The first save named the files where they were: stored again, the project names its own copies.
+      if (filesBeforeCopy && resourceFilesOf(project).some((file, index) => file !== filesBeforeCopy[index])) await save();
       return project;
     },
-    [getState, confirmLeavingProject, replaceOpenProject, saveProjectAsWith, ensureResourcesAreFetched, getStorageProvider, getStorageProviderOperations, afterCreatingProject]
+    [getState, confirmLeavingProject, replaceOpenProject, saveProjectAsWith, ensureResourcesAreFetched, getStorageProvider, getStorageProviderOperations, afterCreatingProject, save]
   );
 
   const applyPixelArtSettings = (project: Project) => {

@@ -103,8 +103,13 @@ export class ProjectRecords {
     return window ? pageOf(rows, window.limit) : { items: rows.map(({ record }) => record), hasMore: false };
   }
 
-  async insertVersion(version: ProjectVersionRecord, on: Queryable = this.database): Promise<void> {
-    await on.query('INSERT INTO project_versions (project_id, id, record) VALUES ($1, $2, $3)', [version.projectId, version.id, version]);
+  /** Adds the version; false when the project has one of that id already. */
+  async insertVersion(version: ProjectVersionRecord, on: Queryable = this.database): Promise<boolean> {
+    const added = await on.query(
+      'INSERT INTO project_versions (project_id, id, record) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING RETURNING 1',
+      [version.projectId, version.id, version]
+    );
+    return added.length === 1;
   }
 
   async updateVersion(version: ProjectVersionRecord, on: Queryable = this.database): Promise<void> {

@@ -1,4 +1,11 @@
+import { sayWhetherServerRuns, testBackends } from '@test/services/testDatabases.ts';
 import { call, issueToken, useWebServices } from '@test/services/webServicesCalls.ts';
+import { migrate } from './database/Migrations.ts';
+import { ProjectRecords } from './ProjectRecords.ts';
+import { storageUseOf } from './StorageQuota.ts';
+import { StoredFiles } from './StoredFiles.ts';
+import { SubscriptionRecords } from './SubscriptionRecords.ts';
+import { FolderBlobStore } from './blobs/FolderBlobStore.ts';
 
 const running = useWebServices();
 const MiB = 1024 * 1024;
@@ -41,3 +48,39 @@ test("an account's uploads and project files stay within its plan's quota; refus
   await running.services.store.subscriptions.put({ userId: 'hoarder', planId: 'tessarin_sennet' });
   expect((await as('POST', `/project/project/${projectId}/action/create-presigned-urls`, { requestedResources: [resource(7 * MiB)] })).status).toBe(200);
 });
+
+describe.each(testBackends)('on the $name database', ({ open }) => {
+  test("an account's use counts its own uploads and the files of its projects, deleted ones too, and nothing else", async () => {
+    const database = await open();
+    try {
+      await migrate(database);
+      const projects = new ProjectRecords(database);
+      for (const [id, ownerId, deletedAt] of [['p1', 'ann'], ['gone', 'ann', 5], ['p10', 'bob'], ['p', 'bob'], ['P1', 'bob']] as const)
+        await projects.insert({ id, ownerId, name: id, createdAt: 1, updatedAt: 1, ...(deletedAt ? { deletedAt } : {}) });
+      // The blobs are never read: the rows alone make the use.
+      const files = new StoredFiles(database, new FolderBlobStore('/nonexistent'));
+      const sizes: Array<[path: string, size: number]> = [
+        ['/uploads/build/ann/game.zip', 1],
+        ['/uploads/preview/ann/deep/index.html', 2],
+        ['/project-resources/p1/versions/v1.zip', 4],
+        ['/project-resources/p1/resources/0123456789ab-a.png', 8],
+        ['/project-resources/gone/versions/v1.zip', 16],
+        // Others': a user or a project whose name starts as Ann's or differs in case, Ann's name deeper in a path.
+        ['/uploads/build/anne/game.zip', 32],
+        ['/uploads/build/bob/ann/game.zip', 64],
+        ['/project-resources/p10/versions/v1.zip', 128],
+        ['/project-resources/p/versions/v1.zip', 256],
+        ['/project-resources/P1/versions/v1.zip', 1024],
+        ['/uploads/build/a%20b/game.zip', 512],
+      ];
+      for (const [path, size] of sizes) await files.copy({ path, contentType: 'application/zip', sha256: '0'.repeat(64), size }, path);
+      expect(await storageUseOf({ database }, 'ann')).toEqual({ quotaBytes: 256 * MiB, usedBytes: 31, remainingBytes: 256 * MiB - 31 });
+      await new SubscriptionRecords(database).put({ userId: 'bob', planId: 'tessarin_sennet' });
+      expect(await storageUseOf({ database }, 'bob')).toMatchObject({ quotaBytes: 10 * 1024 * MiB, usedBytes: 64 + 128 + 256 + 1024 });
+      expect((await storageUseOf({ database }, 'a b')).usedBytes).toBe(512);
+    } finally {
+      await database.close();
+    }
+  });
+});
+sayWhetherServerRuns();

@@ -176,7 +176,7 @@ describe('a project shared with collaborators', () => {
   });
 });
 
-test('commits sent at once on one project keep one linear history, the last of it current', async () => {
+test('commits sent at once on one project keep one linear history, the last of it current; a version is committed once', async () => {
   const token = await issueToken(running.services, 'committer');
   const query = '?userId=committer';
   const project = (await call(running.services, 'POST', `/project/project${query}`, { token, body: { name: 'Busy' } })).body;
@@ -199,6 +199,11 @@ test('commits sent at once on one project keep one linear history, the last of i
   expect(listed.map(({ id }) => id).sort()).toEqual([...versionIds].sort());
   const current = (await call(running.services, 'GET', `/project/project/${project.id}${query}`, { token })).body;
   expect(current.currentVersion).toBe(listed[0].id);
+
+  const again = await call(running.services, 'POST', `/project/project/${project.id}/action/commit${query}`, { token, body: { newVersion: versionIds[0] } });
+  expect(again).toMatchObject({ status: 409, body: { code: 'project-commit/already-committed' } });
+  expect((await call(running.services, 'GET', `/project/project/${project.id}/version${query}`, { token })).body).toEqual(listed);
+  expect((await call(running.services, 'GET', `/project/project/${project.id}${query}`, { token })).body).toEqual(current);
 });
 
 test('versions made at the same date come in pages newest first, each once, across the page boundaries', async () => {

@@ -49,19 +49,23 @@ export const canWriteProject = async (
   on?: Queryable
 ): Promise<boolean> => project.ownerId === userId || (await collaborationLevelOf(context, project, userId, on)) === 'writer';
 
-/** Makes `version` the project's latest, as a commit does, in the transaction that locked the project. */
+/**
+ * Makes `version` the project's latest, as a commit does, in the transaction that locked the project;
+ * false, changing nothing, when the project has a version of that id already.
+ */
 export const addVersion = async (
   context: ServicesContext,
   transaction: Queryable,
   project: CloudProjectRecord,
   version: ProjectVersionRecord
-): Promise<void> => {
-  await context.store.projects.insertVersion(version, transaction);
+): Promise<boolean> => {
+  if (!(await context.store.projects.insertVersion(version, transaction))) return false;
   project.currentVersion = version.id;
   project.committedAt = version.createdAt;
   project.lastCommittedBy = version.userId;
   project.updatedAt = Date.now();
   await context.store.projects.update(project, transaction);
+  return true;
 };
 
 export const registerProjectRoutes = (context: ServicesContext, signIn: SignInStore): void => {
@@ -296,14 +300,11 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
     const body = await readRecord(exchange);
     const newVersion = requireText(body, 'newVersion');
     const archive = `${HostPrefixes.projectResources}${versionArchivePath(projectId, newVersion)}`;
-    if (!(await store.files.get(archive)))
+    if (!(await keepWithinQuota(store, ownerId, archive)))
       throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
-    await keepWithinQuota(store, ownerId, archive);
     // Commits to one project are made one at a time: each is the latest of one linear history.
     const version = await store.database.transaction(async (transaction) => {
       const project = await findWritableProject(exchange, userId, transaction);
-      if (await store.projects.version(project.id, newVersion, transaction))
-        throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');
       const version: ProjectVersionRecord = {
         id: newVersion,
         projectId: project.id,
@@ -312,7 +313,8 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
       };
       for (const key of ['previousVersion', 'restoredFromVersionId'] as const)
         if (typeof body[key] === 'string') version[key] = body[key];
-      await addVersion(context, transaction, project, version);
+      if (!(await addVersion(context, transaction, project, version)))
+        throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');
       return version;
     });
     sendJson(exchange, 200, version);

@@ -2,7 +2,7 @@
 // worker processes. It starts on the first build, or at start when builds are waiting, so that a
 // services start without builds costs nothing; it stops with the services.
 import PgBoss from 'pg-boss';
-import type { Database } from '../database/Database.ts';
+import type { Database, Queryable } from '../database/Database.ts';
 import { BuildWorkerPool } from './BuildWorkerPool.ts';
 import { FAILED_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
 import { buildTypes } from './BuildTargets.ts';
@@ -52,11 +52,25 @@ export class BuildQueue {
     if (waiting.some(Boolean)) await this.start();
   }
 
-  /** Sends the job of a pending build to the queue of its type, under the id its record already holds. */
-  async send(type: string, buildId: string, jobId: string): Promise<void> {
+  /** Starts the queue if it is not running yet: a job is only sent to a running one. */
+  async ready(): Promise<void> {
+    await this.start();
+  }
+
+  /**
+   * Adds the job of a pending build to the queue of its type, under the id its record already holds,
+   * in `transaction`: the one that stores the record, so that the two are kept together or not at all.
+   * The queue must be ready; the workers are told once the transaction is committed.
+   */
+  async send(type: string, jobId: string, job: BuildJob, transaction: Queryable): Promise<void> {
     const { boss } = await this.start();
-    if (!(await boss.send(type, { buildId } satisfies BuildJob, { id: jobId })))
+    const db = { executeSql: async (text: string, values: unknown[]) => ({ rows: await transaction.query(text, values) }) };
+    if (!(await boss.send(type, job, { id: jobId, db })))
       throw new Error('The build queue refused the job.');
+  }
+
+  /** Tells the workers that a job of `type` was sent: a free one takes it without waiting for its poll. */
+  tellJobSent(type: string): void {
     this.pool?.tellJobSent(type);
   }
 

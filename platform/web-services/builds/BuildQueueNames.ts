@@ -1,9 +1,12 @@
 // The queues of the build jobs: one per build type, and the one that receives the jobs that failed
 // (their worker threw, or it stopped answering past the time limit).
+import type { StoredFile } from '../StoredFiles.ts';
+
 export const WEB_BUILD_QUEUE = 'web-build';
 export const FAILED_BUILD_QUEUE = 'build-failed';
 
-export type BuildJob = { buildId: string };
+/** A build's job: the build, and its uploaded archive as it was when the build was asked for. */
+export type BuildJob = { buildId: string; archive: StoredFile };
 
 /** What the services tell a worker process through its environment. */
 export const WorkerEnvironment = {

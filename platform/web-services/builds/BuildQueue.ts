@@ -1,9 +1,12 @@
-// The queue of online builds: jobs in the services' database (pg-boss), taken in order by the pool of
-// worker processes. It starts on the first build, or at start when builds are waiting, so that a
-// services start without builds costs nothing; it stops with the services.
+// The queue of online builds: jobs in the services' database (pg-boss), handed in order to the free
+// worker processes of the pool. The services take and end the jobs on their own connection to the
+// database, a round trip cheaper than a worker's: a job is taken as soon as it is sent or a worker is
+// free, and looked for every half second besides (jobs left by a previous start, or sent by other
+// services on the same database). It starts on the first build, or at start when builds are waiting, so
+// that a services start without builds costs nothing; it stops with the services.
 import PgBoss from 'pg-boss';
 import type { Database, Queryable } from '../database/Database.ts';
-import { BuildWorkerPool } from './BuildWorkerPool.ts';
+import { BuildWorkerPool, type BuildWorker } from './BuildWorkerPool.ts';
 import { FAILED_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
 import { buildTypes } from './BuildTargets.ts';
 import type { BuildRecords } from './BuildRecords.ts';
@@ -28,6 +31,11 @@ const POLLING_INTERVAL_SECONDS = 0.5;
 
 type RunningQueue = { boss: PgBoss; pool: BuildWorkerPool };
 
+/** pg-boss's statements, run on a connection of the services' own. */
+const runningOn = (database: Queryable) => ({
+  executeSql: async (text: string, values: unknown[]) => ({ rows: await database.query(text, values) }),
+});
+
 const messageOf = (output: unknown): string => {
   const record = (output ?? {}) as { message?: unknown; value?: { message?: unknown } };
   const message = record.message ?? record.value?.message;
@@ -36,7 +44,15 @@ const messageOf = (output: unknown): string => {
 
 export class BuildQueue {
   private running: Promise<RunningQueue> | null = null;
+  private boss: PgBoss | null = null;
   private pool: BuildWorkerPool | null = null;
+  /** How many jobs of each type may be waiting: counted from the sends, unknown until looked for. */
+  private readonly waiting = new Map<string, number>(buildTypes.map((type) => [type, Infinity]));
+  private handingOut: Promise<void> | null = null;
+  private handOutAgain = false;
+  private lookAgain: NodeJS.Timeout | null = null;
+  private closing = false;
+  private readonly jobsInHand = new Set<Promise<void>>();
 
   constructor(
     private readonly database: Database,
@@ -64,14 +80,14 @@ export class BuildQueue {
    */
   async send(type: string, jobId: string, job: BuildJob, transaction: Queryable): Promise<void> {
     const { boss } = await this.start();
-    const db = { executeSql: async (text: string, values: unknown[]) => ({ rows: await transaction.query(text, values) }) };
-    if (!(await boss.send(type, job, { id: jobId, db })))
+    if (!(await boss.send(type, job, { id: jobId, db: runningOn(transaction) })))
       throw new Error('The build queue refused the job.');
   }
 
-  /** Tells the workers that a job of `type` was sent: a free one takes it without waiting for its poll. */
+  /** Hands a job of `type` that was just sent to a free worker, if there is one. */
   tellJobSent(type: string): void {
-    this.pool?.tellJobSent(type);
+    this.waiting.set(type, (this.waiting.get(type) ?? 0) + 1);
+    this.handOut();
   }
 
   /** Cancels a job not ended yet: a worker holding it finds its build gone when it is done. */
@@ -106,11 +122,13 @@ export class BuildQueue {
     });
     boss.on('error', (error) => this.log(`[Builds] Queue error: ${error.message}`));
     await boss.start();
+    this.boss = boss;
     try {
       return { boss, pool: await this.startWorking(boss, databaseUrl, timeLimitSeconds, poolSize) };
     } catch (error) {
       await this.pool?.close();
       this.pool = null;
+      this.boss = null;
       await boss.stop({ graceful: false, wait: true, close: true });
       throw error;
     }
@@ -131,12 +149,59 @@ export class BuildQueue {
       size: poolSize,
       databaseUrl,
       blobFolder: this.blobFolder,
+      timeLimitMs: timeLimitSeconds * 1000,
       scriptedDurationMs: this.settings.scriptedDurationMs,
       packagers: this.settings.packagers,
       log: this.log,
+      onFree: () => this.handOut(),
     });
     await this.pool.start();
+    this.lookAgain = setInterval(() => {
+      for (const type of buildTypes) this.waiting.set(type, Infinity);
+      this.handOut();
+    }, POLLING_INTERVAL_SECONDS * 1000).unref();
     return this.pool;
+  }
+
+  /** Hands waiting jobs to the free workers; asked again while it runs, it runs once more after. */
+  private handOut(): void {
+    if (this.handingOut) {
+      this.handOutAgain = true;
+      return;
+    }
+    this.handingOut = this.handOutWaitingJobs()
+      .catch((error: Error) => this.log(`[Builds] Queue error: ${error.message}`))
+      .finally(() => {
+        this.handingOut = null;
+        if (!this.handOutAgain) return;
+        this.handOutAgain = false;
+        this.handOut();
+      });
+  }
+
+  private async handOutWaitingJobs(): Promise<void> {
+    const { boss, pool } = this;
+    if (!boss || !pool) return;
+    for (const type of buildTypes)
+      for (let worker = pool.freeWorker(); worker && !this.closing && this.waiting.get(type)! > 0; worker = pool.freeWorker()) {
+        const [job] = await boss.fetch<BuildJob>(type, { batchSize: 1, db: runningOn(this.database) });
+        if (!job) {
+          this.waiting.set(type, 0);
+          break;
+        }
+        this.waiting.set(type, this.waiting.get(type)! - 1);
+        const inHand = this.runJob(boss, pool, worker, type, job).catch((error: Error) => this.log(`[Builds] Queue error: ${error.message}`));
+        this.jobsInHand.add(inHand);
+        void inHand.finally(() => this.jobsInHand.delete(inHand));
+      }
+  }
+
+  private async runJob(boss: PgBoss, pool: BuildWorkerPool, worker: BuildWorker, type: string, job: PgBoss.Job<BuildJob>): Promise<void> {
+    const outcome = await pool.run(worker, type, job.id, job.data);
+    const db = runningOn(this.database);
+    if (outcome.status === 'done') await boss.complete(type, job.id, {}, { db });
+    else if (outcome.status === 'failed') await boss.fail(type, job.id, { message: outcome.reason }, { db });
+    // A job lost with its worker stays taken until its time limit ends it in error.
   }
 
   private async endFailedBuild(boss: PgBoss, buildId: string): Promise<void> {
@@ -148,12 +213,17 @@ export class BuildQueue {
       this.log(`[Builds] Build ${buildId} failed: ${reason}`);
   }
 
-  /** Lets the workers finish the jobs they hold, then stops; jobs not taken stay for the next start. */
+  /** Lets the workers finish the jobs they hold, then stops; jobs not handed out stay for the next start. */
   async close(): Promise<void> {
     if (!this.running) return;
     const running = await this.running.catch(() => null);
     if (!running) return;
+    this.closing = true;
+    if (this.lookAgain) clearInterval(this.lookAgain);
+    // A job taken meanwhile is handed to a worker before the workers are told to stop.
+    await this.handingOut;
     await running.pool.close();
+    await Promise.all(this.jobsInHand);
     await running.boss.stop({ graceful: true, wait: true, close: true });
   }
 }

@@ -23,8 +23,14 @@ export const PackagerEnvironment: Record<string, string> = {
   'cordova-ios-build': 'TESSARIN_IOS_PACKAGER',
 };
 
-/** What the services tell a worker process once they have sent a job of a type. */
-export type JobSentMessage = { jobSent: string };
+/** What the services hand a free worker process: one job of a queue, to run now. */
+export type JobRunMessage = { run: { type: string; jobId: string; job: BuildJob } };
 
-export const isJobSentMessage = (message: unknown): message is JobSentMessage =>
-  typeof (message as JobSentMessage | null)?.jobSent === 'string';
+/** What a worker process answers once its job is over: with the reason when it failed. */
+export type JobEndedMessage = { ended: string; failure?: string };
+
+export const isJobRunMessage = (message: unknown): message is JobRunMessage =>
+  typeof (message as JobRunMessage | null)?.run?.jobId === 'string';
+
+export const isJobEndedMessage = (message: unknown): message is JobEndedMessage =>
+  typeof (message as JobEndedMessage | null)?.ended === 'string';

@@ -138,8 +138,8 @@ export const registerBuildRoutes = (
         throw queueUnavailable(error);
       });
     });
-    queue.tellJobSent(build.type);
     sendJson(exchange, 200, publicBuild(build));
+    queue.tellJobSent(build.type);
   });
 
   router.add('GET', `${base}/build`, async (exchange) => {

@@ -1,13 +1,17 @@
 // The queue of online builds: jobs in the services' database (pg-boss), handed in order to the free
 // worker processes of the pool. The services take and end the jobs on their own connection to the
-// database, a round trip cheaper than a worker's: a job is taken as soon as it is sent or a worker is
-// free, and looked for every half second besides (jobs left by a previous start, or sent by other
-// services on the same database). It starts on the first build, or at start when builds are waiting, so
-// that a services start without builds costs nothing; it stops with the services.
+// database, a round trip cheaper than a worker's, and so record the files that a web build's worker
+// wrote. A job is taken as soon as it is sent or a worker is free, and looked for every half second
+// besides (jobs left by a previous start, or sent by other services on the same database). It starts on
+// the first build, or at start when builds are waiting, so that a services start without builds costs
+// nothing; it stops with the services.
 import PgBoss from 'pg-boss';
 import type { Database, Queryable } from '../database/Database.ts';
 import { BuildWorkerPool, type BuildWorker } from './BuildWorkerPool.ts';
-import { FAILED_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
+import { FAILED_BUILD_QUEUE, WEB_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
+import { recordWebBuild } from './runWebBuild.ts';
+import { FolderBlobStore } from '../blobs/FolderBlobStore.ts';
+import { StoredFiles } from '../StoredFiles.ts';
 import { buildTypes } from './BuildTargets.ts';
 import type { BuildRecords } from './BuildRecords.ts';
 
@@ -53,6 +57,7 @@ export class BuildQueue {
   private lookAgain: NodeJS.Timeout | null = null;
   private closing = false;
   private readonly jobsInHand = new Set<Promise<void>>();
+  private readonly files: StoredFiles;
 
   constructor(
     private readonly database: Database,
@@ -60,7 +65,9 @@ export class BuildQueue {
     private readonly records: BuildRecords,
     private readonly log: (line: string) => void,
     private readonly settings: BuildQueueSettings = {}
-  ) {}
+  ) {
+    this.files = new StoredFiles(database, new FolderBlobStore(blobFolder));
+  }
 
   /** Starts the queue when a build was left waiting by the previous run. */
   async resumeWaitingBuilds(): Promise<void> {
@@ -198,10 +205,17 @@ export class BuildQueue {
 
   private async runJob(boss: PgBoss, pool: BuildWorkerPool, worker: BuildWorker, type: string, job: PgBoss.Job<BuildJob>): Promise<void> {
     const outcome = await pool.run(worker, type, job.id, job.data);
-    const db = runningOn(this.database);
-    if (outcome.status === 'done') await boss.complete(type, job.id, {}, { db });
-    else if (outcome.status === 'failed') await boss.fail(type, job.id, { message: outcome.reason }, { db });
     // A job lost with its worker stays taken until its time limit ends it in error.
+    if (outcome.status === 'lost') return;
+    let failure = outcome.status === 'failed' ? outcome.reason : null;
+    if (outcome.status === 'done' && type === WEB_BUILD_QUEUE)
+      failure = await recordWebBuild(job.data, outcome.written ?? [], { records: this.records, files: this.files, log: this.log }).then(
+        () => null,
+        (error: Error) => error.message
+      );
+    const db = runningOn(this.database);
+    if (failure === null) await boss.complete(type, job.id, {}, { db });
+    else await boss.fail(type, job.id, { message: failure }, { db });
   }
 
   private async endFailedBuild(boss: PgBoss, buildId: string): Promise<void> {

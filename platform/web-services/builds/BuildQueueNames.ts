@@ -26,8 +26,11 @@ export const PackagerEnvironment: Record<string, string> = {
 /** What the services hand a free worker process: one job of a queue, to run now. */
 export type JobRunMessage = { run: { type: string; jobId: string; job: BuildJob } };
 
-/** What a worker process answers once its job is over: with the reason when it failed. */
-export type JobEndedMessage = { ended: string; failure?: string };
+/**
+ * What a worker process answers once its job is over: with the reason when it failed, with the files it
+ * wrote for the services to record when it is a web build.
+ */
+export type JobEndedMessage = { ended: string; failure?: string; written?: StoredFile[] };
 
 export const isJobRunMessage = (message: unknown): message is JobRunMessage =>
   typeof (message as JobRunMessage | null)?.run?.jobId === 'string';

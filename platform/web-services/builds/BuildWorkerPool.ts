@@ -11,6 +11,7 @@ import {
   type BuildJob,
   type JobRunMessage,
 } from './BuildQueueNames.ts';
+import type { StoredFile } from '../StoredFiles.ts';
 
 const WORKER_SCRIPT = fileURLToPath(new URL('./buildWorker.ts', import.meta.url));
 /** A worker told to stop has this long to finish its job before it is killed. */
@@ -32,7 +33,7 @@ export type BuildWorkerPoolOptions = {
 };
 
 /** How a job ended: done, failed with its reason, or lost with its worker, which left no word. */
-export type JobOutcome = { status: 'done' } | { status: 'failed'; reason: string } | { status: 'lost' };
+export type JobOutcome = { status: 'done'; written?: StoredFile[] } | { status: 'failed'; reason: string } | { status: 'lost' };
 
 export type BuildWorker = {
   child: ChildProcess;
@@ -104,7 +105,7 @@ export class BuildWorkerPool {
           resolve();
           onFree();
         } else if (isJobEndedMessage(message) && worker.job?.id === message.ended) {
-          worker.job.end(message.failure === undefined ? { status: 'done' } : { status: 'failed', reason: message.failure });
+          worker.job.end(message.failure === undefined ? { status: 'done', written: message.written } : { status: 'failed', reason: message.failure });
           onFree();
         }
       });

@@ -14,7 +14,7 @@ import {
   type JobRunMessage,
 } from './BuildQueueNames.ts';
 import { runPackagedBuild } from './runPackagedBuild.ts';
-import { runWebBuild } from './runWebBuild.ts';
+import { writeWebBuild } from './runWebBuild.ts';
 
 const required = (name: string): string => {
   const value = process.env[name];
@@ -47,9 +47,11 @@ const runJob = async ({ type, jobId, job }: JobRunMessage['run']): Promise<void>
   log(`[BuildWorker] Building ${job.buildId}.`);
   try {
     if (scriptedDurationMs) await sleep(scriptedDurationMs);
-    if (type === WEB_BUILD_QUEUE) await runWebBuild(job, { records, files, log });
-    else await runPackagedBuild(job, { records, files, log, packagers: packagers() });
-    await tell({ ended: jobId });
+    if (type === WEB_BUILD_QUEUE) await tell({ ended: jobId, written: await writeWebBuild(job, files.blobs) });
+    else {
+      await runPackagedBuild(job, { records, files, log, packagers: packagers() });
+      await tell({ ended: jobId });
+    }
   } catch (error) {
     await tell({ ended: jobId, failure: error instanceof Error ? error.message : String(error) });
   }

@@ -1,40 +1,36 @@
-// One web build job: the uploaded archive, checked and unpacked, hosted on the games platform; the
-// archive itself is the build's downloadable zip. Each database call is a round trip to the services:
-// the job brings the archive's file, and a build deleted meanwhile is found out when it is ended.
-import type { StoredFiles } from '../StoredFiles.ts';
+// One web build job, in two halves. In the worker process: the uploaded archive (as the job brings its
+// file), checked and unpacked, its files' bytes written. In the services, which hold the database (a
+// worker's every statement is a round trip to them): those files hosted on the games platform, the
+// archive itself as the build's downloadable zip, the build complete.
+import type { BlobStore } from '../blobs/BlobStore.ts';
+import type { StoredFile, StoredFiles } from '../StoredFiles.ts';
 import { buildFilePath } from './BuildFiles.ts';
 import type { BuildJob } from './BuildQueueNames.ts';
 import type { BuildRecords } from './BuildRecords.ts';
-import { hostInstantBuild, instantBuildFolder } from './InstantBuildHosting.ts';
+import { instantBuildFolder, recordInstantBuild, writeInstantBuildBlobs } from './InstantBuildHosting.ts';
 import { unpackWebBuildArchive } from './WebBuildArchive.ts';
 
-export const runWebBuild = async (
+/** The worker's half: the files of the build, written, for the services to record. */
+export const writeWebBuild = async ({ buildId, archive }: BuildJob, blobs: BlobStore): Promise<StoredFile[]> => {
+  const bytes = await blobs.open(archive.sha256);
+  if (!bytes) throw new Error('The uploaded archive of the build is gone.');
+  return writeInstantBuildBlobs(blobs, buildId, await unpackWebBuildArchive(bytes));
+};
+
+/** The services' half, once the worker wrote the files. */
+export const recordWebBuild = async (
   { buildId, archive }: BuildJob,
+  written: readonly StoredFile[],
   { records, files, log }: { records: BuildRecords; files: StoredFiles; log: (line: string) => void }
 ): Promise<void> => {
-  const bytes = await files.blobs.open(archive.sha256);
-  if (!bytes) throw new Error('The uploaded archive of the build is gone.');
   const webZipKey = `${buildId}/game.zip`;
-  const webZipPath = buildFilePath(webZipKey);
-  // The downloadable zip is the archive under a second path: given while the files are hosted, and
-  // taken back when they cannot be.
-  const [hosting, copy] = await Promise.allSettled([
-    unpackWebBuildArchive(bytes).then(async (hosted) => {
-      await hostInstantBuild(files, buildId, hosted);
-      return hosted.length;
-    }),
-    files.copy(archive, webZipPath, 'application/zip'),
-  ]);
-  if (hosting.status === 'rejected' || copy.status === 'rejected') {
-    await files.remove(webZipPath);
-    throw hosting.status === 'rejected' ? hosting.reason : (copy as PromiseRejectedResult).reason;
-  }
+  await Promise.all([recordInstantBuild(files, written), files.copy(archive, buildFilePath(webZipKey), 'application/zip')]);
   const ended = await records.end(buildId, 'complete', { fields: { s3Key: `game-builds/${buildId}`, webZipKey } });
   // Deleted, or ended by the service, since the job was sent: what was hosted goes with it.
   if (!ended) {
     await files.removeUnder(instantBuildFolder(buildId));
-    await files.remove(webZipPath);
+    await files.remove(buildFilePath(webZipKey));
     return;
   }
-  log(`[BuildWorker] Build ${buildId} is complete: ${hosting.value} files hosted.`);
+  log(`[Builds] Build ${buildId} is complete: ${written.length} files hosted.`);
 };

@@ -147,6 +147,17 @@ test('a worker killed mid-build leaves its build "error" once the job is past it
   await untilStatus(server, next.id, 'complete');
 }, 90_000);
 
+test('a worker still on its job past the time limit is stopped: its build ends "error" and a new worker takes the next job', async () => {
+  const server = await start({ builds: { poolSize: 1, scriptedDurationMs: 60_000, timeLimitSeconds: 2, expiryCheckSeconds: 1 } });
+  const stuck = await requestWebBuild(server, GAME);
+  const next = await requestWebBuild(server, GAME);
+  await expect.poll(() => server.lines.includes(`[BuildWorker] Building ${stuck.id}.`), { timeout: 30_000 }).toBe(true);
+  const [stuckWorker] = server.services.buildWorkerPids();
+  await untilStatus(server, stuck.id, 'error');
+  await expect.poll(() => server.lines.includes(`[BuildWorker] Building ${next.id}.`), { timeout: 30_000 }).toBe(true);
+  expect(server.services.buildWorkerPids()).not.toContain(stuckWorker);
+}, 90_000);
+
 test('a build sent before the services stop is taken again when they start on the same data', async () => {
   const dataFolder = await mkdtemp(path.join(tmpdir(), 'tessarin-build-queue-'));
   try {

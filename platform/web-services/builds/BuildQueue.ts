@@ -1,10 +1,17 @@
-// The queue of online builds: jobs in the services' database (pg-boss), taken in order by the pool of
-// worker processes. It starts on the first build, or at start when builds are waiting, so that a
-// services start without builds costs nothing; it stops with the services.
+// The queue of online builds: jobs in the services' database (pg-boss), handed in order to the free
+// worker processes of the pool. The services take and end the jobs on their own connection to the
+// database, a round trip cheaper than a worker's, and so record the files that a web build's worker
+// wrote. A job is taken as soon as it is sent or a worker is free, and looked for every half second
+// besides (jobs left by a previous start, or sent by other services on the same database). It starts on
+// the first build, or at start when builds are waiting, so that a services start without builds costs
+// nothing; it stops with the services.
 import PgBoss from 'pg-boss';
-import type { Database } from '../database/Database.ts';
-import { BuildWorkerPool } from './BuildWorkerPool.ts';
-import { FAILED_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
+import type { Database, Queryable } from '../database/Database.ts';
+import { BuildWorkerPool, type BuildWorker } from './BuildWorkerPool.ts';
+import { FAILED_BUILD_QUEUE, WEB_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
+import { recordWebBuild } from './runWebBuild.ts';
+import { FolderBlobStore } from '../blobs/FolderBlobStore.ts';
+import { StoredFiles } from '../StoredFiles.ts';
 import { buildTypes } from './BuildTargets.ts';
 import type { BuildRecords } from './BuildRecords.ts';
 
@@ -28,6 +35,11 @@ const POLLING_INTERVAL_SECONDS = 0.5;
 
 type RunningQueue = { boss: PgBoss; pool: BuildWorkerPool };
 
+/** pg-boss's statements, run on a connection of the services' own. */
+const runningOn = (database: Queryable) => ({
+  executeSql: async (text: string, values: unknown[]) => ({ rows: await database.query(text, values) }),
+});
+
 const messageOf = (output: unknown): string => {
   const record = (output ?? {}) as { message?: unknown; value?: { message?: unknown } };
   const message = record.message ?? record.value?.message;
@@ -36,7 +48,16 @@ const messageOf = (output: unknown): string => {
 
 export class BuildQueue {
   private running: Promise<RunningQueue> | null = null;
+  private boss: PgBoss | null = null;
   private pool: BuildWorkerPool | null = null;
+  /** How many jobs of each type may be waiting: counted from the sends, unknown until looked for. */
+  private readonly waiting = new Map<string, number>(buildTypes.map((type) => [type, Infinity]));
+  private handingOut: Promise<void> | null = null;
+  private handOutAgain = false;
+  private lookAgain: NodeJS.Timeout | null = null;
+  private closing = false;
+  private readonly jobsInHand = new Set<Promise<void>>();
+  private readonly files: StoredFiles;
 
   constructor(
     private readonly database: Database,
@@ -44,7 +65,9 @@ export class BuildQueue {
     private readonly records: BuildRecords,
     private readonly log: (line: string) => void,
     private readonly settings: BuildQueueSettings = {}
-  ) {}
+  ) {
+    this.files = new StoredFiles(database, new FolderBlobStore(blobFolder));
+  }
 
   /** Starts the queue when a build was left waiting by the previous run. */
   async resumeWaitingBuilds(): Promise<void> {
@@ -52,12 +75,26 @@ export class BuildQueue {
     if (waiting.some(Boolean)) await this.start();
   }
 
-  /** Sends the job of a pending build to the queue of its type, under the id its record already holds. */
-  async send(type: string, buildId: string, jobId: string): Promise<void> {
+  /** Starts the queue if it is not running yet: a job is only sent to a running one. */
+  async ready(): Promise<void> {
+    await this.start();
+  }
+
+  /**
+   * Adds the job of a pending build to the queue of its type, under the id its record already holds,
+   * in `transaction`: the one that stores the record, so that the two are kept together or not at all.
+   * The queue must be ready; the workers are told once the transaction is committed.
+   */
+  async send(type: string, jobId: string, job: BuildJob, transaction: Queryable): Promise<void> {
     const { boss } = await this.start();
-    if (!(await boss.send(type, { buildId } satisfies BuildJob, { id: jobId })))
+    if (!(await boss.send(type, job, { id: jobId, db: runningOn(transaction) })))
       throw new Error('The build queue refused the job.');
-    this.pool?.tellJobSent(type);
+  }
+
+  /** Hands a job of `type` that was just sent to a free worker, if there is one. */
+  tellJobSent(type: string): void {
+    this.waiting.set(type, (this.waiting.get(type) ?? 0) + 1);
+    this.handOut();
   }
 
   /** Cancels a job not ended yet: a worker holding it finds its build gone when it is done. */
@@ -92,11 +129,13 @@ export class BuildQueue {
     });
     boss.on('error', (error) => this.log(`[Builds] Queue error: ${error.message}`));
     await boss.start();
+    this.boss = boss;
     try {
       return { boss, pool: await this.startWorking(boss, databaseUrl, timeLimitSeconds, poolSize) };
     } catch (error) {
       await this.pool?.close();
       this.pool = null;
+      this.boss = null;
       await boss.stop({ graceful: false, wait: true, close: true });
       throw error;
     }
@@ -117,12 +156,66 @@ export class BuildQueue {
       size: poolSize,
       databaseUrl,
       blobFolder: this.blobFolder,
+      timeLimitMs: timeLimitSeconds * 1000,
       scriptedDurationMs: this.settings.scriptedDurationMs,
       packagers: this.settings.packagers,
       log: this.log,
+      onFree: () => this.handOut(),
     });
     await this.pool.start();
+    this.lookAgain = setInterval(() => {
+      for (const type of buildTypes) this.waiting.set(type, Infinity);
+      this.handOut();
+    }, POLLING_INTERVAL_SECONDS * 1000).unref();
     return this.pool;
+  }
+
+  /** Hands waiting jobs to the free workers; asked again while it runs, it runs once more after. */
+  private handOut(): void {
+    if (this.handingOut) {
+      this.handOutAgain = true;
+      return;
+    }
+    this.handingOut = this.handOutWaitingJobs()
+      .catch((error: Error) => this.log(`[Builds] Queue error: ${error.message}`))
+      .finally(() => {
+        this.handingOut = null;
+        if (!this.handOutAgain) return;
+        this.handOutAgain = false;
+        this.handOut();
+      });
+  }
+
+  private async handOutWaitingJobs(): Promise<void> {
+    const { boss, pool } = this;
+    if (!boss || !pool) return;
+    for (const type of buildTypes)
+      for (let worker = pool.freeWorker(); worker && !this.closing && this.waiting.get(type)! > 0; worker = pool.freeWorker()) {
+        const [job] = await boss.fetch<BuildJob>(type, { batchSize: 1, db: runningOn(this.database) });
+        if (!job) {
+          this.waiting.set(type, 0);
+          break;
+        }
+        this.waiting.set(type, this.waiting.get(type)! - 1);
+        const inHand = this.runJob(boss, pool, worker, type, job).catch((error: Error) => this.log(`[Builds] Queue error: ${error.message}`));
+        this.jobsInHand.add(inHand);
+        void inHand.finally(() => this.jobsInHand.delete(inHand));
+      }
+  }
+
+  private async runJob(boss: PgBoss, pool: BuildWorkerPool, worker: BuildWorker, type: string, job: PgBoss.Job<BuildJob>): Promise<void> {
+    const outcome = await pool.run(worker, type, job.id, job.data);
+    // A job lost with its worker stays taken until its time limit ends it in error.
+    if (outcome.status === 'lost') return;
+    let failure = outcome.status === 'failed' ? outcome.reason : null;
+    if (outcome.status === 'done' && type === WEB_BUILD_QUEUE)
+      failure = await recordWebBuild(job.data, outcome.written ?? [], { records: this.records, files: this.files, log: this.log }).then(
+        () => null,
+        (error: Error) => error.message
+      );
+    const db = runningOn(this.database);
+    if (failure === null) await boss.complete(type, job.id, {}, { db });
+    else await boss.fail(type, job.id, { message: failure }, { db });
   }
 
   private async endFailedBuild(boss: PgBoss, buildId: string): Promise<void> {
@@ -134,12 +227,17 @@ export class BuildQueue {
       this.log(`[Builds] Build ${buildId} failed: ${reason}`);
   }
 
-  /** Lets the workers finish the jobs they hold, then stops; jobs not taken stay for the next start. */
+  /** Lets the workers finish the jobs they hold, then stops; jobs not handed out stay for the next start. */
   async close(): Promise<void> {
     if (!this.running) return;
     const running = await this.running.catch(() => null);
     if (!running) return;
+    this.closing = true;
+    if (this.lookAgain) clearInterval(this.lookAgain);
+    // A job taken meanwhile is handed to a worker before the workers are told to stop.
+    await this.handingOut;
     await running.pool.close();
+    await Promise.all(this.jobsInHand);
     await running.boss.stop({ graceful: true, wait: true, close: true });
   }
 }

@@ -1,9 +1,12 @@
 // The queues of the build jobs: one per build type, and the one that receives the jobs that failed
 // (their worker threw, or it stopped answering past the time limit).
+import type { StoredFile } from '../StoredFiles.ts';
+
 export const WEB_BUILD_QUEUE = 'web-build';
 export const FAILED_BUILD_QUEUE = 'build-failed';
 
-export type BuildJob = { buildId: string };
+/** A build's job: the build, and its uploaded archive as it was when the build was asked for. */
+export type BuildJob = { buildId: string; archive: StoredFile };
 
 /** What the services tell a worker process through its environment. */
 export const WorkerEnvironment = {
@@ -20,8 +23,17 @@ export const PackagerEnvironment: Record<string, string> = {
   'cordova-ios-build': 'TESSARIN_IOS_PACKAGER',
 };
 
-/** What the services tell a worker process once they have sent a job of a type. */
-export type JobSentMessage = { jobSent: string };
+/** What the services hand a free worker process: one job of a queue, to run now. */
+export type JobRunMessage = { run: { type: string; jobId: string; job: BuildJob } };
 
-export const isJobSentMessage = (message: unknown): message is JobSentMessage =>
-  typeof (message as JobSentMessage | null)?.jobSent === 'string';
+/**
+ * What a worker process answers once its job is over: with the reason when it failed, with the files it
+ * wrote for the services to record when it is a web build.
+ */
+export type JobEndedMessage = { ended: string; failure?: string; written?: StoredFile[] };
+
+export const isJobRunMessage = (message: unknown): message is JobRunMessage =>
+  typeof (message as JobRunMessage | null)?.run?.jobId === 'string';
+
+export const isJobEndedMessage = (message: unknown): message is JobEndedMessage =>
+  typeof (message as JobEndedMessage | null)?.ended === 'string';

@@ -82,8 +82,8 @@ export class BuildRecords {
     return rows.length > 0;
   }
 
-  async remove(id: string, on: Queryable = this.database): Promise<void> {
-    await on.query('DELETE FROM builds WHERE id = $1', [id]);
+  async remove(id: string): Promise<void> {
+    await this.database.query('DELETE FROM builds WHERE id = $1', [id]);
   }
 }
 

@@ -10,7 +10,8 @@ import { GAMES_PLATFORM_PREFIX } from '../routes/GamesPlatformPageRoutes.ts';
 import { browserOriginOf, HttpError, sendBytes, type HttpExchange } from '../HttpExchange.ts';
 import { instantBuildOrigin } from './InstantBuildHosts.ts';
 import type { ServicesContext } from '../ServicesContext.ts';
-import { streamStoredFile, type StoredFiles } from '../StoredFiles.ts';
+import { streamStoredFile, type StoredFile, type StoredFiles } from '../StoredFiles.ts';
+import type { BlobStore } from '../blobs/BlobStore.ts';
 import type { HostedFile } from './WebBuildArchive.ts';
 import type { BuildRecords } from './BuildRecords.ts';
 
@@ -84,19 +85,31 @@ export const instantBuildFolder = (buildId: string): string => `${INSTANT_BUILDS
 const hostedPath = (buildId: string, relativePath: string): string =>
   instantBuildFolder(buildId) + relativePath.split('/').map(encodeURIComponent).join('/');
 
-/** How many files are written at once: each waits on its own disk sync and database row. */
+/** How many blobs are written at once: each waits on its own disk sync. */
 const PARALLEL_WRITES = 8;
 
-export const hostInstantBuild = async (files: StoredFiles, buildId: string, hosted: readonly HostedFile[]): Promise<void> => {
+/** Writes the bytes of a build's files to the blob store: the stored files they become once recorded. */
+export const writeInstantBuildBlobs = async (blobs: BlobStore, buildId: string, hosted: readonly HostedFile[]): Promise<StoredFile[]> => {
+  const written: StoredFile[] = [];
   let next = 0;
   const writeNext = async (): Promise<void> => {
     while (next < hosted.length) {
-      const file = hosted[next++];
-      await files.put(hostedPath(buildId, file.path), contentTypeOf(file.path), [file.bytes]);
+      const index = next++;
+      const { path, bytes } = hosted[index];
+      written[index] = { path: hostedPath(buildId, path), contentType: contentTypeOf(path), ...(await blobs.put([bytes])) };
     }
   };
   await Promise.all(Array.from({ length: PARALLEL_WRITES }, writeNext));
+  return written;
 };
+
+/** Hosts the written files: each blob is given its path (a copy of the file onto itself, its first row). */
+export const recordInstantBuild = async (files: StoredFiles, written: readonly StoredFile[]): Promise<void> => {
+  await Promise.all(written.map((file) => files.copy(file, file.path)));
+};
+
+export const hostInstantBuild = async (files: StoredFiles, buildId: string, hosted: readonly HostedFile[]): Promise<void> =>
+  recordInstantBuild(files, await writeInstantBuildBlobs(files.blobs, buildId, hosted));
 
 const decodedSegments = (rawPath: string): string[] => {
   try {

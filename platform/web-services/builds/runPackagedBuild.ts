@@ -35,7 +35,7 @@ export const missingPackagerReason = (type: string): string =>
 const run = promisify(execFile);
 
 export const runPackagedBuild = async (
-  { buildId }: BuildJob,
+  { buildId, archive }: BuildJob,
   {
     records,
     files,
@@ -48,9 +48,8 @@ export const runPackagedBuild = async (
   if (!build || build.status !== 'pending') return;
   const packager = packagers[build.type];
   if (!packager) throw new Error(missingPackagerReason(build.type));
-  const archive = await files.get(build.archivePath);
-  const bytes = archive && (await files.blobs.open(archive.sha256));
-  if (!archive || !bytes) throw new Error('The uploaded archive of the build is gone.');
+  const bytes = await files.blobs.open(archive.sha256);
+  if (!bytes) throw new Error('The uploaded archive of the build is gone.');
 
   const folder = await mkdtemp(path.join(tmpdir(), 'tessarin-package-'));
   try {

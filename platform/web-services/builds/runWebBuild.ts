@@ -1,32 +1,36 @@
-// One web build job: the uploaded archive, checked and unpacked, hosted on the games platform; the
-// archive itself is the build's downloadable zip.
-import type { StoredFiles } from '../StoredFiles.ts';
+// One web build job, in two halves. In the worker process: the uploaded archive (as the job brings its
+// file), checked and unpacked, its files' bytes written. In the services, which hold the database (a
+// worker's every statement is a round trip to them): those files hosted on the games platform, the
+// archive itself as the build's downloadable zip, the build complete.
+import type { BlobStore } from '../blobs/BlobStore.ts';
+import type { StoredFile, StoredFiles } from '../StoredFiles.ts';
 import { buildFilePath } from './BuildFiles.ts';
 import type { BuildJob } from './BuildQueueNames.ts';
 import type { BuildRecords } from './BuildRecords.ts';
-import { hostInstantBuild, instantBuildFolder } from './InstantBuildHosting.ts';
+import { instantBuildFolder, recordInstantBuild, writeInstantBuildBlobs } from './InstantBuildHosting.ts';
 import { unpackWebBuildArchive } from './WebBuildArchive.ts';
 
-export const runWebBuild = async (
-  { buildId }: BuildJob,
+/** The worker's half: the files of the build, written, for the services to record. */
+export const writeWebBuild = async ({ buildId, archive }: BuildJob, blobs: BlobStore): Promise<StoredFile[]> => {
+  const bytes = await blobs.open(archive.sha256);
+  if (!bytes) throw new Error('The uploaded archive of the build is gone.');
+  return writeInstantBuildBlobs(blobs, buildId, await unpackWebBuildArchive(bytes));
+};
+
+/** The services' half, once the worker wrote the files. */
+export const recordWebBuild = async (
+  { buildId, archive }: BuildJob,
+  written: readonly StoredFile[],
   { records, files, log }: { records: BuildRecords; files: StoredFiles; log: (line: string) => void }
 ): Promise<void> => {
-  const build = await records.get(buildId);
-  // Deleted, or ended by the service, since the job was sent.
-  if (!build || build.status !== 'pending') return;
-  const archive = await files.get(build.archivePath);
-  const bytes = archive && (await files.blobs.open(archive.sha256));
-  if (!archive || !bytes) throw new Error('The uploaded archive of the build is gone.');
-  const hosted = await unpackWebBuildArchive(bytes);
-  await hostInstantBuild(files, buildId, hosted);
   const webZipKey = `${buildId}/game.zip`;
-  await files.copy(archive, buildFilePath(webZipKey), 'application/zip');
+  await Promise.all([recordInstantBuild(files, written), files.copy(archive, buildFilePath(webZipKey), 'application/zip')]);
   const ended = await records.end(buildId, 'complete', { fields: { s3Key: `game-builds/${buildId}`, webZipKey } });
-  // Deleted while it was being built: what was hosted goes with it.
+  // Deleted, or ended by the service, since the job was sent: what was hosted goes with it.
   if (!ended) {
     await files.removeUnder(instantBuildFolder(buildId));
     await files.remove(buildFilePath(webZipKey));
     return;
   }
-  log(`[BuildWorker] Build ${buildId} is complete: ${hosted.length} files hosted.`);
+  log(`[Builds] Build ${buildId} is complete: ${written.length} files hosted.`);
 };

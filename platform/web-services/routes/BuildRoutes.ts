@@ -77,7 +77,8 @@ export const registerBuildRoutes = (
     if (game && !game.ownerIds.includes(userId))
       throw new HttpError(403, 'build/not-game-owner', 'Not an owner of this game.');
     const archivePath = `${HostPrefixes.uploads}${userUploadPath('build', userId, key)}`;
-    if (!(await store.files.get(archivePath)))
+    const archive = await store.files.get(archivePath);
+    if (!archive)
       throw new HttpError(400, 'build/archive-not-found', 'No game archive was uploaded under this key.');
 
     const fields: Row = { targets, payWithCredits };
@@ -106,6 +107,7 @@ export const registerBuildRoutes = (
       fields.signing = signing;
     }
     const now = Date.now();
+    const jobId = randomUUID();
     const build: BuildRecord = {
       id: newId(),
       userId,
@@ -113,32 +115,31 @@ export const registerBuildRoutes = (
       type,
       status: 'pending',
       archivePath,
-      jobId: randomUUID(),
+      jobId,
       failureReason: null,
       fields,
       createdAt: now,
       updatedAt: now,
     };
     const { planId } = await store.subscriptions.getOrNone(userId);
-    // The build is kept with its payment, or neither is; a build not paid for counts against the plan's quota.
+    const queueUnavailable = (error: unknown) =>
+      new HttpError(503, 'build/queue-unavailable', `The build could not be queued: ${error instanceof Error ? error.message : String(error)}`);
+    await queue.ready().catch((error: unknown) => {
+      throw queueUnavailable(error);
+    });
+    // The build is kept with its payment and its job, or none of them is; a build not paid for counts
+    // against the plan's quota.
     await store.saveWith(async (transaction) => {
       if (payWithCredits) await spendCredits(store, transaction, userId, buildPricesInCredits[type] ?? 1, 'build/not-enough-credits');
       else if ((await buildQuotaOf(transaction, userId, planId, type, now))?.limitReached)
         throw new HttpError(403, 'build/quota-reached', 'The builds of your plan for this kind are used up: pay with credits or change your plan.');
       await records.insert(build, transaction);
+      await queue.send(type, jobId, { buildId: build.id, archive }, transaction).catch((error: unknown) => {
+        throw queueUnavailable(error);
+      });
     });
-    if (build.jobId) {
-      try {
-        await queue.send(build.type, build.id, build.jobId);
-      } catch (error) {
-        await store.saveWith(async (transaction) => {
-          await records.remove(build.id, transaction);
-          if (payWithCredits) await store.credits.add(userId, 1, transaction);
-        });
-        throw new HttpError(503, 'build/queue-unavailable', `The build could not be queued: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
     sendJson(exchange, 200, publicBuild(build));
+    queue.tellJobSent(build.type);
   });
 
   router.add('GET', `${base}/build`, async (exchange) => {

@@ -138,7 +138,9 @@ const linkParents = (tree: UnlinkedTree): void => {
  * A node of one child, or two (an operator's), held in fields: the list of its children is made only
  * when something reads `_children`, so that a parse allocates one object per such node. Each kind sets
  * these fields in its own constructor: stores in a constructor shared by several kinds see several
- * shapes, and cost a lookup each where the compiler does not inline it.
+ * shapes, and cost a lookup each where the compiler does not inline it. No second child and no list
+ * yet are the prototype's, so that the nodes leave them out: a parse allocates less, and is
+ * collected less often.
  */
 abstract class OperandsNode extends ExpressionNode {
   declare _first: ExpressionNode;
@@ -155,6 +157,7 @@ abstract class OperandsNode extends ExpressionNode {
   }
 }
 
+Object.assign(OperandsNode.prototype, { _second: null, _childList: null });
 Object.defineProperty(OperandsNode.prototype, '_children', {
   get(this: OperandsNode): readonly ExpressionNode[] {
     return (this._childList ??= this._second === null ? [this._first] : [this._first, this._second]);
@@ -230,8 +233,6 @@ export class SubExpressionNode {
     this._end = end;
     this._tree = treeBeingRead;
     this._first = expression;
-    this._second = null;
-    this._childList = null;
     this._height = height;
   }
   getKind(): 'SubExpression' {
@@ -256,8 +257,6 @@ export class UnaryOperatorNode {
     this._end = end;
     this._tree = treeBeingRead;
     this._first = operand;
-    this._second = null;
-    this._childList = null;
     this._height = height;
     this._operator = operator;
   }
@@ -296,7 +295,6 @@ export class OperatorNode {
     this._tree = treeBeingRead;
     this._first = left;
     this._second = right;
-    this._childList = null;
     this._height = height;
     this._operator = operator;
     this._operatorPosition = operatorPosition;
@@ -599,8 +597,6 @@ export class IndexAccessorNode {
     this._end = end;
     this._tree = treeBeingRead;
     this._first = index;
-    this._second = null;
-    this._childList = null;
     this._height = height;
   }
   getKind(): 'IndexAccessor' {

@@ -602,7 +602,17 @@ class ExpressionReader {
         return call;
       }
     }
-    return this.readParameters(call);
+    // An empty list (`Player.X()`, common) is read here, which spares it the call of `readParameters`.
+    const open = this.position++;
+    const afterOpen = this.skipBlanksToCode();
+    if (afterOpen !== closeParenthesis) return this.readParameters(call, open, afterOpen);
+    // The parentheses are a level of nesting, as when they hold parameters.
+    if (this.depth >= maxExpressionNesting) throw new TooDeep();
+    call._openingParenthesisPosition = open;
+    call._closingParenthesisPosition = this.position++;
+    this.nodeEnd = call._end = this.position;
+    this.after = this.skipBlanksToCode();
+    return call;
   }
 
   /** Skips blanks and reads a name; gives its end, its start being `nameStart` (equal when there is none). */
@@ -616,16 +626,17 @@ class ExpressionReader {
    * A call's parameters, separated by commas. Lists of up to four are made at their length at once
    * (most calls have that many): growing a list from empty allocates room for many more. Kept in one
    * function, too large to be inlined, so that the reader of names calling it keeps its room for
-   * inlining the nodes it makes.
+   * inlining the nodes it makes. `open` is where the opening parenthesis is; `firstCode` the character
+   * after it, blanks skipped, which is not the closing one (empty lists are read by `readCallOrPath`).
    */
-  private readParameters(call: FunctionCallNode): FunctionCallNode {
-    call._openingParenthesisPosition = this.position++;
-    call._end = this.position;
+  private readParameters(call: FunctionCallNode, open: number, firstCode: number): FunctionCallNode {
+    call._openingParenthesisPosition = open;
+    call._end = open + 1;
     this.enter();
-    // Calls without parameters keep the shared empty list of children.
+    // A call cut short by the end of the text keeps the shared empty list of children.
     let parameters: ExpressionNode[] | null = null;
-    let code = this.skipBlanksToCode();
-    if (code !== closeParenthesis && code !== -1) {
+    let code = firstCode;
+    if (code !== -1) {
       // Read at one place, each parameter is kept apart until the last: the list is made at its length.
       let first: ExpressionNode | null = null;
       let second: ExpressionNode | null = null;

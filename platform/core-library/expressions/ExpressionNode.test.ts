@@ -101,6 +101,23 @@ describe('expression nodes', () => {
     expect(path.getParent()).toBe(root);
   });
 
+  test.each(['UnaryOperator', 'SubExpression', 'IndexAccessor', 'Operator'])(
+    'a node of kind %s, which holds no tree of its own, gives its text and its parent, asked first',
+    (kind) => {
+      const text = '1 - -(Items[a * 2] + 1)';
+      const root = parseExpressionTree(text);
+      const nodes: ExpressionNode[] = [];
+      forEachNodeOf(root, (node) => {
+        if (node.getKind() === kind) nodes.push(node);
+      });
+      const deepest = nodes[nodes.length - 1];
+      expect(deepest._source).toBe(text);
+      const parent = deepest.getParent();
+      expect(parent?._children).toContain(deepest);
+      checkLinks(root);
+    }
+  );
+
   test('names, numbers and texts are read from the text of their parse, after the result is let go', () => {
     const parser = new tz.ExpressionParser2();
     const result = parser.parseExpression('Player.Distance(Enemy) * 2.5 + "Hi"');

@@ -158,6 +158,15 @@ abstract class OperandsNode extends ExpressionNode {
 }
 
 Object.assign(OperandsNode.prototype, { _second: null, _childList: null });
+// The tree is held by the nodes of the other kinds, which end every branch: these nodes, a word less
+// each, find it down their first children.
+Object.defineProperty(OperandsNode.prototype, '_tree', {
+  get(this: OperandsNode): UnlinkedTree {
+    let node = this._first;
+    while (node instanceof OperandsNode) node = node._first;
+    return node._tree;
+  },
+});
 Object.defineProperty(OperandsNode.prototype, '_children', {
   get(this: OperandsNode): readonly ExpressionNode[] {
     return (this._childList ??= this._second === null ? [this._first] : [this._first, this._second]);
@@ -231,7 +240,6 @@ export class SubExpressionNode {
   constructor(start: number, end: number, expression: ExpressionNode, height: number) {
     this._start = start;
     this._end = end;
-    this._tree = treeBeingRead;
     this._first = expression;
     this._height = height;
   }
@@ -255,7 +263,6 @@ export class UnaryOperatorNode {
   constructor(start: number, end: number, operator: string, operand: ExpressionNode, height: number) {
     this._start = start;
     this._end = end;
-    this._tree = treeBeingRead;
     this._first = operand;
     this._height = height;
     this._operator = operator;
@@ -292,7 +299,6 @@ export class OperatorNode {
   ) {
     this._start = start;
     this._end = end;
-    this._tree = treeBeingRead;
     this._first = left;
     this._second = right;
     this._height = height;
@@ -595,7 +601,6 @@ export class IndexAccessorNode {
   constructor(start: number, end: number, index: ExpressionNode, height: number) {
     this._start = start;
     this._end = end;
-    this._tree = treeBeingRead;
     this._first = index;
     this._height = height;
   }

@@ -29,30 +29,37 @@ const childAt = (node: ExpressionNode, index: number): ExpressionNode => {
 };
 
 /**
- * The nodes of one parse share it until their parents are first asked for, which links the whole tree
- * at once. Giving each child its parent as the tree is built would be a store into nodes of every kind,
- * the parser's largest single cost, for links that only completion and type finding follow.
+ * What the nodes of one parse share: the text they were read from (each node's names, numbers and
+ * texts are stretches of it), and the root until their parents are first asked for, which links the
+ * whole tree at once. Giving each child its parent as the tree is built would be a store into nodes of
+ * every kind, the parser's largest single cost, for links that only completion and type finding follow.
  */
-export type UnlinkedTree = { _unlinkedRoot: ExpressionNode | null };
+export type UnlinkedTree = { _unlinkedRoot: ExpressionNode | null; _source: string };
 
-const noTree: UnlinkedTree = { _unlinkedRoot: null };
+const noTree: UnlinkedTree = { _unlinkedRoot: null, _source: '' };
 let treeBeingRead = noTree;
 
 /**
- * Starts the tree of a parse: nodes made until `endTree` belong to it. The holder may be the parse's
- * result, which saves an object per parse.
+ * Starts the tree of a parse of `source`: nodes made until `endTree` belong to it. The holder may be
+ * the parse's result, which saves an object per parse.
  */
-export const beginTree = (tree: UnlinkedTree): void => {
+export const beginTree = (tree: UnlinkedTree, source: string): void => {
+  tree._source = source;
   treeBeingRead = tree;
 };
 export const endTree = (): void => {
   treeBeingRead = noTree;
 };
 
-// Fields are declared and set in constructors, not initialised in class bodies: field initialisers of
-// derived classes cost several times more. What most nodes hold the same (no children, no height, no
-// error, no parent) is on the prototype, and set on a node only where it differs: long texts make nodes
-// by the hundred thousand, and the smaller they are, the less their collection costs.
+// Fields are declared and set in constructors, not initialised in class bodies. What most nodes hold
+// the same (no children, no height, no error, no parent) is on the prototype, and set on a node only
+// where it differs: long texts make nodes by the hundred thousand, and the smaller they are, the less
+// their collection costs.
+//
+// The kinds of nodes do not extend this class: their prototypes are chained to its prototype (so that
+// `instanceof` and the shared methods work as for subclasses), and each constructor sets every field
+// itself. A derived class's constructor, with its call to the base's, is several times larger, and the
+// compiler inlines constructors into the parser only within a budget of size.
 export abstract class ExpressionNode {
   declare _start: number;
   declare _end: number;
@@ -60,19 +67,18 @@ export abstract class ExpressionNode {
   /** Levels of nodes below this one; the parser caps it so that recursive walkers stay safe. */
   declare _height: number;
   declare _error: ExpressionParserError | null;
-  /** The tree whose parents are not linked yet, null once they are. */
-  declare _tree: UnlinkedTree | null;
+  /** The tree of the parse that made this node. */
+  declare _tree: UnlinkedTree;
   declare _parentNode: ExpressionNode | null;
 
-  constructor(start: number, end: number) {
-    this._start = start;
-    this._end = end;
-    this._tree = treeBeingRead;
+  /** The text the node was read from. */
+  get _source(): string {
+    return this._tree._source;
   }
 
   get _parent(): ExpressionNode | null {
     const tree = this._tree;
-    if (tree !== null) linkParents(tree);
+    if (tree._unlinkedRoot !== null) linkParents(tree);
     return this._parentNode;
   }
 
@@ -103,13 +109,17 @@ export abstract class ExpressionNode {
 
 Object.assign(ExpressionNode.prototype, { _children: noChildren, _height: 0, _error: null, _parentNode: null });
 
+/** Makes the instances of a kind of node instances of `base` too (see `ExpressionNode`). */
+const chainTo = (kind: { prototype: object }, base: { prototype: object }): void => {
+  Object.setPrototypeOf(kind.prototype, base.prototype);
+};
+
 /** Gives every node of the tree its parent, without recursion. */
 const linkParents = (tree: UnlinkedTree): void => {
   const stack: ExpressionNode[] = tree._unlinkedRoot ? [tree._unlinkedRoot] : [];
   tree._unlinkedRoot = null;
   while (stack.length) {
     const node = stack.pop()!;
-    node._tree = null;
     // A path's accessors not made yet get their parent when they are made.
     const children = node instanceof PathNode ? node._accessors : null;
     const count = children ? children.length : node.getChildrenCount();
@@ -128,7 +138,9 @@ const linkParents = (tree: UnlinkedTree): void => {
  * A node of one child, or two (an operator's), held in fields: the list of its children is made only
  * when something reads `_children`, so that a parse allocates one object per such node. Each kind sets
  * these fields in its own constructor: stores in a constructor shared by several kinds see several
- * shapes, and cost a lookup each where the compiler does not inline it.
+ * shapes, and cost a lookup each where the compiler does not inline it. No second child and no list
+ * yet are the prototype's, so that the nodes leave them out: a parse allocates less, and is
+ * collected less often.
  */
 abstract class OperandsNode extends ExpressionNode {
   declare _first: ExpressionNode;
@@ -145,17 +157,21 @@ abstract class OperandsNode extends ExpressionNode {
   }
 }
 
+Object.assign(OperandsNode.prototype, { _second: null, _childList: null });
+// The tree is held by the nodes of the other kinds, which end every branch: these nodes, a word less
+// each, find it down their first children.
+Object.defineProperty(OperandsNode.prototype, '_tree', {
+  get(this: OperandsNode): UnlinkedTree {
+    let node = this._first;
+    while (node instanceof OperandsNode) node = node._first;
+    return node._tree;
+  },
+});
 Object.defineProperty(OperandsNode.prototype, '_children', {
   get(this: OperandsNode): readonly ExpressionNode[] {
     return (this._childList ??= this._second === null ? [this._first] : [this._first, this._second]);
   },
 });
-
-/** Makes the nodes the children of a node (read after it was made, like a call's parameters). */
-export const adoptChildren = (node: ExpressionNode, children: readonly ExpressionNode[], height: number): void => {
-  node._children = children;
-  node._height = height;
-};
 
 /** Calls `action` on every node of the tree, parents before children, in text order, without recursion. */
 export const forEachNodeOf = (root: ExpressionNode, action: (node: ExpressionNode) => void): void => {
@@ -170,11 +186,11 @@ export const forEachNodeOf = (root: ExpressionNode, action: (node: ExpressionNod
 // Names, numbers and texts are kept as their stretch of the source and sliced when first read: most
 // parses (syntax checks, colouring, completion's position finding) read few of them.
 
-export class NumberNode extends ExpressionNode {
-  declare _source: string;
-  constructor(start: number, end: number, source: string) {
-    super(start, end);
-    this._source = source;
+export class NumberNode {
+  constructor(start: number, end: number) {
+    this._start = start;
+    this._end = end;
+    this._tree = treeBeingRead;
   }
   /** The number as written ("0.5", ".5", "12"). */
   get _number(): string {
@@ -190,14 +206,16 @@ export class NumberNode extends ExpressionNode {
     return this._number;
   }
 }
+export interface NumberNode extends ExpressionNode {}
+chainTo(NumberNode, ExpressionNode);
 
-export class TextNode extends ExpressionNode {
-  declare _source: string;
+export class TextNode {
   /** The text once resolved; given at once when it has escapes or no closing quote. */
   declare _value: string | null;
-  constructor(start: number, end: number, source: string, value: string | null) {
-    super(start, end);
-    this._source = source;
+  constructor(start: number, end: number, value: string | null) {
+    this._start = start;
+    this._end = end;
+    this._tree = treeBeingRead;
     this._value = value;
   }
   /** The text itself, escapes resolved. */
@@ -214,14 +232,15 @@ export class TextNode extends ExpressionNode {
     return this._text;
   }
 }
+export interface TextNode extends ExpressionNode {}
+chainTo(TextNode, ExpressionNode);
 
 /** An expression between parentheses. */
-export class SubExpressionNode extends OperandsNode {
+export class SubExpressionNode {
   constructor(start: number, end: number, expression: ExpressionNode, height: number) {
-    super(start, end);
+    this._start = start;
+    this._end = end;
     this._first = expression;
-    this._second = null;
-    this._childList = null;
     this._height = height;
   }
   getKind(): 'SubExpression' {
@@ -234,15 +253,17 @@ export class SubExpressionNode extends OperandsNode {
     return this._first;
   }
 }
+export interface SubExpressionNode extends OperandsNode {}
+chainTo(SubExpressionNode, OperandsNode);
 
 /** A sign before an operand; the sign is the node's first character. */
-export class UnaryOperatorNode extends OperandsNode {
+export class UnaryOperatorNode {
   declare _operator: string;
-  constructor(start: number, operator: string, operand: ExpressionNode, height: number) {
-    super(start, operand._end);
+  /** `end` is the operand's, which the reader knows (reading it from operands of every kind would cost a lookup). */
+  constructor(start: number, end: number, operator: string, operand: ExpressionNode, height: number) {
+    this._start = start;
+    this._end = end;
     this._first = operand;
-    this._second = null;
-    this._childList = null;
     this._height = height;
     this._operator = operator;
   }
@@ -259,16 +280,27 @@ export class UnaryOperatorNode extends OperandsNode {
     return this._first;
   }
 }
+export interface UnaryOperatorNode extends OperandsNode {}
+chainTo(UnaryOperatorNode, OperandsNode);
 
 /** Two operands and an operator between them; the operator is empty where one is missing (with an error). */
-export class OperatorNode extends OperandsNode {
+export class OperatorNode {
   declare _operator: string;
   declare _operatorPosition: number;
-  constructor(start: number, left: ExpressionNode, operator: string, operatorPosition: number, right: ExpressionNode, height: number) {
-    super(start, right._end);
+  /** `end` is the right operand's, which the reader knows (reading it from operands of every kind would cost a lookup). */
+  constructor(
+    start: number,
+    end: number,
+    left: ExpressionNode,
+    operator: string,
+    operatorPosition: number,
+    right: ExpressionNode,
+    height: number
+  ) {
+    this._start = start;
+    this._end = end;
     this._first = left;
     this._second = right;
-    this._childList = null;
     this._height = height;
     this._operator = operator;
     this._operatorPosition = operatorPosition;
@@ -292,14 +324,15 @@ export class OperatorNode extends OperandsNode {
     return this._second!;
   }
 }
+export interface OperatorNode extends OperandsNode {}
+chainTo(OperatorNode, OperandsNode);
 
 /**
  * A call: free (`Random(10)`, `MyExt::Speed()`, the function name holding the namespace), of an object
  * (`Enemy.Distance(Player)`) or of an object's behaviour (`Enemy.Health::Health()`). Names that are not
  * there are empty with positions -1; so are the parentheses when missing (with an error).
  */
-export class FunctionCallNode extends ExpressionNode {
-  declare _source: string;
+export class FunctionCallNode {
   declare _objectNameEnd: number;
   declare _behaviorNameStart: number;
   declare _behaviorNameEnd: number;
@@ -309,29 +342,31 @@ export class FunctionCallNode extends ExpressionNode {
   declare _closingParenthesisPosition: number;
   /** A namespaced function name written with blanks around "::", joined. */
   declare _functionNameText: string | null;
+  /**
+   * The parameter of a call of one, held in a field (most calls with parameters have one): the list
+   * of the parameters, `_childList`, is made for them only when something reads `_children`.
+   */
+  declare _first: ExpressionNode | null;
+  declare _childList: readonly ExpressionNode[] | null;
 
   /**
    * The call ends at its function name until its parameters are read; `objectNameEnd` is -1 where the
    * call has no object. The parser sets a behaviour's name and a joined function name on the few calls
    * that have them; the others read the defaults from the prototype.
    */
-  constructor(
-    start: number,
-    source: string,
-    objectNameEnd: number,
-    functionNameStart: number,
-    functionNameEnd: number
-  ) {
-    super(start, functionNameEnd);
+  constructor(start: number, objectNameEnd: number, functionNameStart: number, functionNameEnd: number) {
+    this._start = start;
+    this._end = functionNameEnd;
+    this._tree = treeBeingRead;
     // Every other field set here, so that calls without a behaviour share one shape whatever they hold.
-    this._children = noChildren;
     this._height = 0;
-    this._source = source;
     this._objectNameEnd = objectNameEnd;
     this._functionNameStart = functionNameStart;
     this._functionNameEnd = functionNameEnd;
     this._openingParenthesisPosition = -1;
     this._closingParenthesisPosition = -1;
+    this._first = null;
+    this._childList = null;
   }
 
   /** An object's name starts the call. */
@@ -347,6 +382,14 @@ export class FunctionCallNode extends ExpressionNode {
   }
   get _functionName(): string {
     return this._functionNameText ?? sliceOrEmpty(this._source, this._functionNameStart, this._functionNameEnd);
+  }
+
+  getChildrenCount(): number {
+    return this._childList !== null ? this._childList.length : this._first !== null ? 1 : 0;
+  }
+  getChild(index: number): ExpressionNode {
+    if (index === 0 && this._childList === null && this._first !== null) return this._first;
+    return childAt(this, index);
   }
 
   getKind(): 'FunctionCall' {
@@ -389,14 +432,21 @@ export class FunctionCallNode extends ExpressionNode {
     return this._closingParenthesisPosition;
   }
   getParametersCount(): number {
-    return this._children.length;
+    return this.getChildrenCount();
   }
   getParameter(index: number): ExpressionNode {
-    return childAt(this, index);
+    return this.getChild(index);
   }
 }
+export interface FunctionCallNode extends ExpressionNode {}
+chainTo(FunctionCallNode, ExpressionNode);
 
 Object.assign(FunctionCallNode.prototype, { _behaviorNameStart: -1, _behaviorNameEnd: -1, _functionNameText: null });
+Object.defineProperty(FunctionCallNode.prototype, '_children', {
+  get(this: FunctionCallNode): readonly ExpressionNode[] {
+    return (this._childList ??= this._first === null ? noChildren : [this._first]);
+  },
+});
 
 /** A stretch of the source; absent names lie at -1. */
 const sliceOrEmpty = (source: string, start: number, end: number): string => (start < 0 ? '' : source.slice(start, end));
@@ -404,10 +454,10 @@ const sliceOrEmpty = (source: string, start: number, end: number): string => (st
 /**
  * A name and what follows it (`Score`, `Player.Name`, `Items[0]`): a variable, object, property or parameter.
  * A path of names only (`a.b.c`) makes its accessors from the text when they are first asked for: a long
- * member chain is then one node until something walks it.
+ * member chain is then one node until something walks it. A path with accessors is made by its own
+ * constructor (see `AccessorsPathNode`), so that names alone, the most common operand, stay small.
  */
-export class PathNode extends ExpressionNode {
-  declare _source: string;
+export class PathNode {
   declare _nameEnd: number;
   /** The accessors made; read through `_children`, which makes the unread ones first. */
   declare _accessors: readonly ExpressionNode[];
@@ -416,29 +466,23 @@ export class PathNode extends ExpressionNode {
 
   declare _nameText: string | null;
 
-  /** A name alone; see `withAccessors` and `ofUnreadNames` for the others (a small constructor is inlined where paths are read). */
-  constructor(start: number, source: string, nameEnd: number) {
-    super(start, nameEnd);
-    this._source = source;
+  /** A name alone; see `withAccessors` and `ofUnreadNames` for the others. */
+  constructor(start: number, nameEnd: number) {
+    this._start = start;
+    this._end = nameEnd;
+    this._tree = treeBeingRead;
     this._nameEnd = nameEnd;
     this._nameText = null;
   }
 
-  /** A path whose accessors are read, `height` being theirs (the tallest one's, plus one). */
-  static withAccessors(start: number, source: string, nameEnd: number, accessors: readonly ExpressionNode[], height: number): PathNode {
-    const path = new PathNode(start, source, nameEnd);
-    path._end = accessors[accessors.length - 1]._end;
-    adoptChildren(path, accessors, height);
-    return path;
+  /** A path whose accessors are read, the last one ending at `end`, `height` being theirs (the tallest one's, plus one). */
+  static withAccessors(start: number, nameEnd: number, end: number, accessors: readonly ExpressionNode[], height: number): PathNode {
+    return new AccessorsPathNode(start, nameEnd, end, accessors, height, 0);
   }
 
   /** A path whose `count` name accessors, the last one ending at `end`, are read from the source once asked for. */
-  static ofUnreadNames(start: number, source: string, nameEnd: number, end: number, count: number): PathNode {
-    const path = new PathNode(start, source, nameEnd);
-    path._end = end;
-    path._height = 1;
-    path._unreadCount = count;
-    return path;
+  static ofUnreadNames(start: number, nameEnd: number, end: number, count: number): PathNode {
+    return new AccessorsPathNode(start, nameEnd, end, noChildren, 1, count);
   }
 
   get _name(): string {
@@ -465,6 +509,8 @@ export class PathNode extends ExpressionNode {
     return childAt(this, index);
   }
 }
+export interface PathNode extends ExpressionNode {}
+chainTo(PathNode, ExpressionNode);
 
 Object.assign(PathNode.prototype, { _accessors: noChildren, _unreadCount: 0 });
 Object.defineProperty(PathNode.prototype, '_children', {
@@ -473,19 +519,32 @@ Object.defineProperty(PathNode.prototype, '_children', {
     if (count !== 0) {
       this._unreadCount = 0;
       const accessors = readNameAccessors(this._source, this._nameEnd, count);
-      // Made after the parse: linked here, whether or not the rest of the tree is.
+      // Made after the parse: of its tree, and linked here, whether or not the rest of the tree is.
       for (const accessor of accessors) {
-        accessor._tree = null;
+        accessor._tree = this._tree;
         accessor._parentNode = this;
       }
-      adoptChildren(this, accessors, 1);
+      this._accessors = accessors;
     }
     return this._accessors;
   },
-  set(this: PathNode, children: readonly ExpressionNode[]) {
-    this._accessors = children;
-  },
 });
+
+/** A path with accessors: a `PathNode` (it is one for `instanceof`) whose fields are all its own. */
+class AccessorsPathNode {
+  constructor(start: number, nameEnd: number, end: number, accessors: readonly ExpressionNode[], height: number, unreadCount: number) {
+    this._start = start;
+    this._end = end;
+    this._tree = treeBeingRead;
+    this._nameEnd = nameEnd;
+    this._nameText = null;
+    this._accessors = accessors;
+    this._height = height;
+    this._unreadCount = unreadCount;
+  }
+}
+interface AccessorsPathNode extends PathNode {}
+chainTo(AccessorsPathNode, PathNode);
 
 /**
  * The `count` accessors `.name` (blanks allowed around the dot) that follow a position of a text, then
@@ -502,19 +561,19 @@ export const readNameAccessors = (text: string, from: number, count: number, nex
     while (isBlank(text.charCodeAt(position))) position++;
     const nameStart = position;
     position = nameEndIn(text, nameStart);
-    accessors[index] = new NameAccessorNode(dotPosition, text, nameStart, position);
+    accessors[index] = new NameAccessorNode(dotPosition, nameStart, position);
   }
   return accessors;
 };
 
 /** `.name` in a path; it starts at the dot. The name is empty where it is missing (with an error). */
-export class NameAccessorNode extends ExpressionNode {
-  declare _source: string;
+export class NameAccessorNode {
   declare _nameStart: number;
   declare _nameText: string | null;
-  constructor(start: number, source: string, nameStart: number, end: number) {
-    super(start, end);
-    this._source = source;
+  constructor(start: number, nameStart: number, end: number) {
+    this._start = start;
+    this._end = end;
+    this._tree = treeBeingRead;
     this._nameStart = nameStart;
     this._nameText = null;
   }
@@ -534,14 +593,15 @@ export class NameAccessorNode extends ExpressionNode {
     return this._nameStart;
   }
 }
+export interface NameAccessorNode extends ExpressionNode {}
+chainTo(NameAccessorNode, ExpressionNode);
 
 /** `[expression]` in a path. */
-export class IndexAccessorNode extends OperandsNode {
+export class IndexAccessorNode {
   constructor(start: number, end: number, index: ExpressionNode, height: number) {
-    super(start, end);
+    this._start = start;
+    this._end = end;
     this._first = index;
-    this._second = null;
-    this._childList = null;
     this._height = height;
   }
   getKind(): 'IndexAccessor' {
@@ -554,9 +614,16 @@ export class IndexAccessorNode extends OperandsNode {
     return this._first;
   }
 }
+export interface IndexAccessorNode extends OperandsNode {}
+chainTo(IndexAccessorNode, OperandsNode);
 
 /** The whole of a blank expression; whether that is allowed is for the caller to say. */
-export class EmptyNode extends ExpressionNode {
+export class EmptyNode {
+  constructor(start: number, end: number) {
+    this._start = start;
+    this._end = end;
+    this._tree = treeBeingRead;
+  }
   getKind(): 'Empty' {
     return 'Empty';
   }
@@ -564,9 +631,16 @@ export class EmptyNode extends ExpressionNode {
     visitor.onVisitEmptyNode(this);
   }
 }
+export interface EmptyNode extends ExpressionNode {}
+chainTo(EmptyNode, ExpressionNode);
 
 /** Text that could not be read (or an empty stretch where something is missing); its error says why. */
-export class ErrorNode extends ExpressionNode {
+export class ErrorNode {
+  constructor(start: number, end: number) {
+    this._start = start;
+    this._end = end;
+    this._tree = treeBeingRead;
+  }
   getKind(): 'Error' {
     return 'Error';
   }
@@ -574,3 +648,5 @@ export class ErrorNode extends ExpressionNode {
     visitor.onVisitErrorNode(this);
   }
 }
+export interface ErrorNode extends ExpressionNode {}
+chainTo(ErrorNode, ExpressionNode);

@@ -116,11 +116,13 @@ describe('ExpressionParser2', () => {
   });
 
   test('nesting is capped: beyond the cap the whole text is one error, and nothing throws', () => {
-    const nested = (levels: number) => `${'('.repeat(levels)}1${')'.repeat(levels)}`;
-    const deep = parse(nested(maxExpressionNesting));
-    expect([deep.getKind(), errorsOf(deep)]).toEqual(['SubExpression', []]);
+    const nested = (levels: number, inner = '1') => `${'('.repeat(levels)}${inner}${')'.repeat(levels)}`;
+    for (const deep of [parse(nested(maxExpressionNesting)), parse(nested(maxExpressionNesting - 1, 'F()'))])
+      expect([deep.getKind(), errorsOf(deep)]).toEqual(['SubExpression', []]);
     for (const text of [
       nested(maxExpressionNesting + 1),
+      // Empty parentheses are a level too.
+      nested(maxExpressionNesting, 'F()'),
       nested(10_000),
       '('.repeat(10_000),
       `${'-'.repeat(10_000)}1`,

@@ -8,10 +8,12 @@ import { parseExpressionTree } from './parseExpressionTree.ts';
 export class ExpressionParserResult implements UnlinkedTree {
   declare _root: ExpressionNode | null;
   declare _unlinkedRoot: ExpressionNode | null;
+  declare _source: string;
 
   constructor() {
     this._root = null;
     this._unlinkedRoot = null;
+    this._source = '';
   }
 
   /** The root node of the parsed expression. */

@@ -52,7 +52,7 @@ export const nameEndIn = (text: string, start: number): number => {
 };
 
 /** The end of a name that holds characters outside ASCII, read from `position` on. */
-const otherNameEndIn = (text: string, start: number, from: number): number => {
+export const otherNameEndIn = (text: string, start: number, from: number): number => {
   const length = text.length;
   let position = from;
   while (position < length) {

@@ -1,6 +1,5 @@
 // The loads of one window's events-based extensions: one at a time on a single chain, the shell's code
 // writer made once, and a hash of every file it writes, which previews pass to their exports.
-import xxhash from 'xxhash-wasm';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import type { EventsFunctionsExtension } from '@platform/core-library/project/EventsFunctionsExtension.ts';
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
@@ -21,21 +20,25 @@ export type EventsFunctionsExtensionsLoadsOptions = {
   onErrorChanged: (error: Error | null) => void;
 };
 
-const hasherReady = xxhash();
+type Hash = (content: string) => number;
+
+// The hasher (a WebAssembly module) is made for the first load, which waits for it: the window's first
+// screen loads no extension, and would otherwise compile it.
+let hasherLoad: Promise<Hash> | null = null;
+const loadHasher = (): Promise<Hash> =>
+  (hasherLoad ??= import('xxhash-wasm')
+    .then(({ default: xxhash }) => xxhash())
+    .then(({ h32 }) => (content: string) => h32(content, INCLUDE_FILE_HASH_SEED) >>> 0));
 
 export class EventsFunctionsExtensionsLoads {
   private readonly includeFileHashes: Record<string, number> = {};
   private pendingLoad: Promise<void> | null = null;
   private codeWriter: EventsFunctionCodeWriter | null = null;
   private madeBy: MakeEventsFunctionCodeWriter | null = null;
-  private hash: ((content: string) => number) | null = null;
+  private hash: Hash | null = null;
   error: Error | null = null;
 
-  constructor(private readonly options: EventsFunctionsExtensionsLoadsOptions) {
-    void hasherReady.then(({ h32 }) => {
-      this.hash = (content) => h32(content, INCLUDE_FILE_HASH_SEED) >>> 0;
-    });
-  }
+  constructor(private readonly options: EventsFunctionsExtensionsLoadsOptions) {}
 
   /** Makes the writer again only when the shell gives another factory. */
   setCodeWriterFactory(make: MakeEventsFunctionCodeWriter | null): void {
@@ -72,7 +75,7 @@ export class EventsFunctionsExtensionsLoads {
       console.info('Loading project extensions...');
       const startTime = performance.now();
       try {
-        await hasherReady;
+        this.hash ??= await loadHasher();
         await codeWriter.whenReady?.();
         await loader.loadProjectEventsFunctionsExtensions(this.options.core, project as unknown as CoreProject, codeWriter, this.options.i18n);
         this.setError(null);

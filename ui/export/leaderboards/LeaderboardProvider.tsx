@@ -23,7 +23,10 @@ const ENTRIES_PAGE_SIZE = 10;
 
 type Props = { gameId: string; children: ReactNode };
 
-const byName = new Intl.Collator(undefined, { sensitivity: 'base' });
+// Made at the first sort: making a collator takes the page several milliseconds, and the first screen sorts none.
+let nameCollator: Intl.Collator | null = null;
+const byName = (a: { name: string }, b: { name: string }) =>
+  (nameCollator ??= new Intl.Collator(undefined, { sensitivity: 'base' })).compare(a.name, b.name);
 
 export const LeaderboardProvider = ({ gameId, children }: Props) => {
   const authenticatedUser = useContext(AuthenticatedUserContext);
@@ -48,7 +51,7 @@ export const LeaderboardProvider = ({ gameId, children }: Props) => {
         if (shouldClearBeforeFetching) dispatch({ type: 'SET_LEADERBOARDS', payload: null });
         const leaderboards = await listGameLeaderboards(getAuthorizationHeader, profile.id, gameId);
         if (leaderboards)
-          dispatch({ type: 'SET_LEADERBOARDS', payload: [...leaderboards].sort((a, b) => byName.compare(a.name, b.name)) });
+          dispatch({ type: 'SET_LEADERBOARDS', payload: [...leaderboards].sort(byName) });
       } finally {
         isListingRef.current = false;
       }

@@ -1,5 +1,7 @@
 // The games platform page in a frame placed over the Play section's placeholder. The page keeps the
-// address it was loaded with, so a later change of the game to open does not reload it.
+// address it was loaded with, so a later change of the game to open does not reload it. The frame element
+// is only made once the page is first asked for: an empty frame still costs the window a document of its
+// own, made while the first screen is drawn.
 import { useRef } from 'react';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
 import { getGamesPlatformFrameUrl } from './gamesPlatformAddress.ts';
@@ -25,7 +27,9 @@ type Props = {
 export const GamesPlatformFrame = ({ initialGameId, loaded, visible, iframePosition }: Props) => {
   const { palette } = useTessarinTheme();
   const gameIdWhenLoaded = useRef<string | null>(null);
+  const everLoaded = useRef(false);
   if (!loaded) gameIdWhenLoaded.current = initialGameId;
+  else everLoaded.current = true;
   const fullHeightOrPhone = !iframePosition || iframePosition.isMobile;
   return (
     <div
@@ -41,16 +45,18 @@ export const GamesPlatformFrame = ({ initialGameId, loaded, visible, iframePosit
         height: fullHeightOrPhone ? `calc(100% - ${HOME_BAR_HEIGHT}px)` : iframePosition.height,
       }}
     >
-      <iframe
-        id={GAMES_PLATFORM_FRAME_ID}
-        title="joyvane"
-        src={loaded ? getGamesPlatformFrameUrl(gameIdWhenLoaded.current, palette.type) : undefined}
-        allow={framePermissions}
-        sandbox={frameSandbox}
-        allowFullScreen
-        onLoad={(event) => event.currentTarget.focus()}
-        style={{ border: 'none', width: '100%', height: '100%' }}
-      />
+      {everLoaded.current && (
+        <iframe
+          id={GAMES_PLATFORM_FRAME_ID}
+          title="joyvane"
+          src={loaded ? getGamesPlatformFrameUrl(gameIdWhenLoaded.current, palette.type) : undefined}
+          allow={framePermissions}
+          sandbox={frameSandbox}
+          allowFullScreen
+          onLoad={(event) => event.currentTarget.focus()}
+          style={{ border: 'none', width: '100%', height: '100%' }}
+        />
+      )}
     </div>
   );
 };

@@ -48,10 +48,10 @@ const mount = (user: AuthenticatedUser, router = makeRouter()) => {
     </RouterContext.Provider>
   );
   const view = render(tree(user));
-  const frame = () => document.getElementById('games-platform-frame') as HTMLIFrameElement;
-  // The page's window as the frame element gives it; jsdom loads no page from the platform.
+  const frame = () => document.getElementById('games-platform-frame') as HTMLIFrameElement | null;
+  // The page's window as the frame element gives it, once made; jsdom loads no page from the platform.
   const frameWindow = { postMessage: vi.fn() };
-  Object.defineProperty(frame(), 'contentWindow', { get: () => frameWindow });
+  vi.spyOn(HTMLIFrameElement.prototype, 'contentWindow', 'get').mockReturnValue(frameWindow as unknown as globalThis.Window);
   const posted = frameWindow.postMessage;
   const fromPage = (data: unknown, origin = platform, source: unknown = frameWindow) =>
     act(() => {
@@ -81,15 +81,16 @@ describe('useGamesPlatformFrame', () => {
   it('loads the page of the route\'s playable game with the theme, and the home page without one', async () => {
     const withGame = mount(signedOutUser, makeRouter({ 'playable-game-id': 'g1' }));
     expect(withGame.router.removeRouteArguments).toHaveBeenCalledWith(['playable-game-id']);
-    expect(withGame.frame().getAttribute('src')).toBeNull();
+    // No frame is made before the page is asked for.
+    expect(withGame.frame()).toBeNull();
     act(() => tools.loadIframeOrRemoveTimeout());
-    expect(withGame.frame().getAttribute('src')).toBe(`${platform}/app-embedded/v1/games/g1?theme=dark`);
+    expect(withGame.frame()!.getAttribute('src')).toBe(`${platform}/app-embedded/v1/games/g1?theme=dark`);
     withGame.unmount();
 
     const withoutGame = mount(signedOutUser);
     act(() => tools.loadIframeOrRemoveTimeout());
-    expect(withoutGame.frame().getAttribute('src')).toBe(`${platform}/app-embedded/v1/dark`);
-    expect(withoutGame.frame().getAttribute('allow')).toBe('autoplay; fullscreen *; gamepad; clipboard-write');
+    expect(withoutGame.frame()!.getAttribute('src')).toBe(`${platform}/app-embedded/v1/dark`);
+    expect(withoutGame.frame()!.getAttribute('allow')).toBe('autoplay; fullscreen *; gamepad; clipboard-write');
   });
 
   it('takes messages only from the frame\'s window at the platform\'s origin', async () => {
@@ -113,7 +114,7 @@ describe('useGamesPlatformFrame', () => {
     const { fromPage, frame } = mount(signedOutUser);
     act(() => tools.loadIframeOrRemoveTimeout());
     fromPage({ id: 'pageLoaded', gameId: 'g2' });
-    const address = frame().getAttribute('src');
+    const address = frame()!.getAttribute('src');
 
     act(() => tools.startTimeoutToUnloadIframe());
     expect(tools.iframeVisible).toBe(false);
@@ -121,15 +122,15 @@ describe('useGamesPlatformFrame', () => {
     act(() => tools.loadIframeOrRemoveTimeout());
     act(() => vi.advanceTimersByTime(5000));
     expect(tools).toMatchObject({ iframeLoaded: true, iframeVisible: true });
-    expect(frame().getAttribute('src')).toBe(address);
+    expect(frame()!.getAttribute('src')).toBe(address);
 
     act(() => tools.startTimeoutToUnloadIframe());
     act(() => vi.advanceTimersByTime(2000));
     expect(tools.iframeLoaded).toBe(false);
-    expect(frame().getAttribute('src')).toBeNull();
+    expect(frame()!.getAttribute('src')).toBeNull();
     // The game the page reported is the one a later load opens.
     act(() => tools.loadIframeOrRemoveTimeout());
-    expect(frame().getAttribute('src')).toBe(`${platform}/app-embedded/v1/games/g2?theme=dark`);
+    expect(frame()!.getAttribute('src')).toBe(`${platform}/app-embedded/v1/games/g2?theme=dark`);
   });
 
   it('errs and hides the frame when the page has not reported within 12000 ms; a retry watches again', () => {

@@ -66,10 +66,15 @@ describe('Bootstrapper', () => {
         return <div id="app">app</div>;
       },
     };
-    const { container } = render(<Bootstrapper isDesktop={isDesktop} loadShell={async () => shell} />);
+    const appDrawnWhenShown: boolean[] = [];
+    const onAppShown = () => appDrawnWhenShown.push(document.querySelector('#app') !== null);
+    const { container, rerender } = render(<Bootstrapper isDesktop={isDesktop} loadShell={async () => shell} onAppShown={onAppShown} />);
     expect(container.textContent).toBe('');
+    expect(appDrawnWhenShown).toEqual([]);
     expect(await screen.findByText('app')).toBeTruthy();
     await waitFor(() => expect(publishedCore()).toEqual({ core: true }));
+    rerender(<Bootstrapper isDesktop={isDesktop} loadShell={async () => shell} onAppShown={() => onAppShown()} />);
+    expect(appDrawnWhenShown).toEqual([true]);
     expect(given).not.toBeNull();
     expect(globalThis.TZ_STARTUP_TIMES!.map(([label]) => label)).toEqual([
       'indexHtmlFirstScriptStarted',

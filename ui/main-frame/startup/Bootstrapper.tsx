@@ -28,6 +28,8 @@ export type ShellModule = { create: (authentication: Authentication) => ReactNod
 type Props = {
   isDesktop: boolean;
   loadShell: () => Promise<ShellModule>;
+  /** Called once, when the application is first drawn: for work that must not hold up the first screen. */
+  onAppShown?: () => void;
 };
 
 /** The core's own files are requested with the same cache-buster as its loader script. */
@@ -59,12 +61,13 @@ const loadingMessageStyle = {
   animation: 'text-focus-in 0.5s',
 } as const;
 
-export const Bootstrapper = ({ isDesktop, loadShell }: Props) => {
+export const Bootstrapper = ({ isDesktop, loadShell, onAppShown }: Props) => {
   const [authentication] = useState(() => new Authentication());
   const [app, setApp] = useState<ReactNode>(null);
   const [loadingMessage, setLoadingMessage] = useState('');
   const [coreAfterApp, setCoreAfterApp] = useState(false);
   const started = useRef(false);
+  const appShownReported = useRef(false);
 
   const fail = useCallback(
     (rawError: unknown) => {
@@ -101,6 +104,12 @@ export const Bootstrapper = ({ isDesktop, loadShell }: Props) => {
   useEffect(() => {
     if (coreAfterApp) loadCoreLibrary().catch(fail);
   }, [coreAfterApp, fail]);
+
+  useEffect(() => {
+    if (app === null || appShownReported.current) return;
+    appShownReported.current = true;
+    onAppShown?.();
+  }, [app, onAppShown]);
 
   return (
     <>

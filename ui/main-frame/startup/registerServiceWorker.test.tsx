@@ -26,9 +26,20 @@ afterEach(() => {
   delete (navigator as { serviceWorker?: unknown }).serviceWorker;
 });
 
+/** The document's loading state during `run`. */
+const whileReadyStateIs = (state: DocumentReadyState, run: () => void) => {
+  const readyState = vi.spyOn(document, 'readyState', 'get').mockReturnValue(state);
+  try {
+    run();
+  } finally {
+    readyState.mockRestore();
+  }
+};
+
 describe('the service worker registration', () => {
   it('waits for the load, then for an idle moment (within a bound), and registers the worker once', () => {
-    const load = loadListenersOf(() => registerServiceWorker(false));
+    let load = () => {};
+    whileReadyStateIs('interactive', () => (load = loadListenersOf(() => registerServiceWorker(false))));
     expect(idleCallbacks).toHaveLength(0);
     load();
     expect(register).not.toHaveBeenCalled();
@@ -36,6 +47,22 @@ describe('the service worker registration', () => {
     idleCallbacks[0].run();
     expect(register).toHaveBeenCalledTimes(1);
     expect(register).toHaveBeenCalledWith(SERVICE_WORKER_SCRIPT, { scope: './' });
+  });
+
+  it('waits only for an idle moment once the page has loaded', () => {
+    whileReadyStateIs('complete', () => registerServiceWorker(false));
+    expect(idleCallbacks).toHaveLength(1);
+    idleCallbacks[0].run();
+    expect(register).toHaveBeenCalledTimes(1);
+  });
+
+  it('warns, and waits for nothing, where the page has no service workers', () => {
+    delete (navigator as { serviceWorker?: unknown }).serviceWorker;
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    whileReadyStateIs('complete', () => registerServiceWorker(false));
+    expect(warn.mock.calls[0][0]).toContain('does not support service workers');
+    expect(idleCallbacks).toHaveLength(0);
+    warn.mockRestore();
   });
 
   it('registers nothing in a desktop window', () => {

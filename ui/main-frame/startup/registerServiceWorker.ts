@@ -11,9 +11,11 @@ export const registerServiceWorker = (isDesktop: boolean): void => {
     );
     return;
   }
-  // Once the page has loaded and then been idle: the load comes before the first screen is drawn, which
-  // the registration's work would otherwise hold up.
-  window.addEventListener('load', () => whenIdle(register, REGISTRATION_IDLE_TIMEOUT_MS));
+  // Once the page has loaded and then been idle (the caller waits for the first screen): the registration
+  // takes the page several milliseconds.
+  const registerWhenIdle = () => whenIdle(register, REGISTRATION_IDLE_TIMEOUT_MS);
+  if (document.readyState === 'complete') registerWhenIdle();
+  else window.addEventListener('load', registerWhenIdle, { once: true });
 };
 
 /** The longest wait for an idle moment, after which the worker is registered anyway. */

@@ -29,13 +29,13 @@ describe('startWebEntry', () => {
     expect(document.body.style.backgroundColor).not.toBe('');
   });
 
-  it('logs an error and renders nothing without a root element, and warns without service workers', () => {
+  it('logs an error and renders nothing without a root element, nor registers a service worker for it', () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => {});
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     globalThis.TZ_STARTUP_TIMES = [];
     startWebEntry({ loadDesktopShell: neverLoaded, loadBrowserShell: neverLoaded });
     expect(error.mock.calls[0][0]).toContain('no element with id "root"');
     expect(globalThis.TZ_STARTUP_TIMES).toEqual([]);
-    expect(warn.mock.calls.some(([text]) => String(text).includes('does not support service workers'))).toBe(true);
+    expect(warn.mock.calls.some(([text]) => String(text).includes('service workers'))).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 // What the page's main script does: paints the saved theme's background, renders the bootstrapper
 // into the root element (in a browser tab, once the page's configuration is read) and registers the
-// service worker.
+// service worker once the application is drawn.
 import { createRoot } from 'react-dom/client';
 import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { hostStartDataKeys } from '@platform/host-contracts/HostChannels.ts';
@@ -32,7 +32,13 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
   if (rootElement) {
     const render = () => {
       addStartupTime(ROOT_RENDER_MARK);
-      createRoot(rootElement).render(<Bootstrapper isDesktop={isDesktop} loadShell={isDesktop ? loadDesktopShell : loadBrowserShell} />);
+      createRoot(rootElement).render(
+        <Bootstrapper
+          isDesktop={isDesktop}
+          loadShell={isDesktop ? loadDesktopShell : loadBrowserShell}
+          onAppShown={() => registerServiceWorker(isDesktop)}
+        />
+      );
     };
     // The web clients learn their services' address, from the host or from the page's server, before
     // anything calls them (the sign-in resumes its session as soon as the application exists).
@@ -46,5 +52,4 @@ export const startWebEntry = ({ loadDesktopShell, loadBrowserShell }: ShellLoade
   } else {
     console.error('[WebEntry] The index page defines no element with id "root": nothing is rendered.');
   }
-  registerServiceWorker(isDesktop);
 };

@@ -22,6 +22,13 @@ test('each text answers with its own parameters, after a text that fails to pars
   ]);
 });
 
+test('texts of several bytes per character, empty texts and nulls come back as they were sent', async () => {
+  const sent = ['Zoë 漢字 🙂', '', null];
+  expect(await database.query('SELECT $1::text AS a, $2::text AS b, $3::text AS c, length($1) AS characters', sent)).toEqual([
+    { a: sent[0], b: '', c: null, characters: [...sent[0]!].length },
+  ]);
+});
+
 test('a transaction whose work outlives a failed statement keeps nothing and fails; once ended, it refuses queries', async () => {
   let ended: Parameters<Parameters<typeof database.transaction>[0]>[0] | null = null;
   await expect(

@@ -41,3 +41,11 @@ test('a transaction whose work outlives a failed statement keeps nothing and fai
   expect(await database.query('SELECT id FROM notes WHERE id = $1', ['kept?'])).toEqual([]);
   await expect(ended!.query('SELECT 1')).rejects.toThrow(/closed/);
 });
+
+test('statements a transaction sends at once run one after the other, each with its own answer', async () => {
+  // Past the texts kept prepared (the first test went past them), each new text takes the one unnamed statement.
+  const answers = await database.transaction((transaction) =>
+    Promise.all([1, 2, 3].map((index) => transaction.query<{ n: number }>(`SELECT $1::int * ${index} AS n, 'at once' AS kind`, [10])))
+  );
+  expect(answers).toEqual([[{ n: 10, kind: 'at once' }], [{ n: 20, kind: 'at once' }], [{ n: 30, kind: 'at once' }]]);
+});

@@ -2,7 +2,7 @@
 // describes, binds and executes a text in six exchanges with the database at every call, and each
 // exchange costs about as much as a small query itself: here a text is parsed and described once,
 // and each call is one exchange (bind, execute, sync); a transaction begins in the exchange of its first
-// statement. The database's locks are taken as PGlite's own queries and transactions take them.
+// statement. The database is held as PGlite's own transactions hold it, once for a whole transaction.
 import { parse, protocol, TransactionAbortedError, types, type messages, type PGlite } from '@electric-sql/pglite';
 import type { Queryable } from './Database.ts';
 
@@ -30,7 +30,7 @@ const joined = (parts: Uint8Array[]): Uint8Array => {
 };
 
 const { serialize } = protocol;
-const BEGIN = serialize.query('BEGIN');
+const [BEGIN, COMMIT, ROLLBACK] = ['BEGIN', 'COMMIT', 'ROLLBACK'].map((command) => serialize.query(command));
 const EXECUTE_AND_SYNC = joined([serialize.execute({}), serialize.sync()]);
 const BIND = 'B'.charCodeAt(0);
 
@@ -75,17 +75,13 @@ export class PreparedStatements {
   constructor(private readonly database: PGlite) {}
 
   /** Runs a query on its own, as its own transaction. */
-  async query<R extends object>(sql: string, params: readonly unknown[] = []): Promise<R[]> {
-    await this.database._checkReady();
-    const rows = await this.database._runExclusiveTransaction(() => this.database._runExclusiveQuery(() => this.run<R>(sql, params)));
-    await this.database.syncToFs();
-    return rows;
+  query<R extends object>(sql: string, params: readonly unknown[] = []): Promise<R[]> {
+    return this.exclusively(() => this.run<R>(sql, params));
   }
 
   /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
-  async transaction<T>(work: (transaction: Queryable) => Promise<T>): Promise<T> {
-    await this.database._checkReady();
-    const result = await this.database._runExclusiveTransaction(async () => {
+  transaction<T>(work: (transaction: Queryable) => Promise<T>): Promise<T> {
+    return this.exclusively(async () => {
       let begun = false;
       let open = true;
       /** The statements that open the transaction when nothing did yet, before those of `message`. */
@@ -94,17 +90,24 @@ export class PreparedStatements {
         begun = true;
         return [BEGIN, ...message];
       };
+      // The statements run one after the other, in the order sent: `work` may send several at once.
+      let last: Promise<unknown> = Promise.resolve();
+      const inTurn = <S>(step: () => Promise<S>): Promise<S> => {
+        const next = last.then(step);
+        last = next.catch(() => {});
+        return next;
+      };
       const checkOpen = () => {
         if (!open) throw new Error('Transaction is closed');
       };
       const transaction: Queryable = {
         query: async <R extends object>(sql: string, params: readonly unknown[] = []) => {
           checkOpen();
-          return this.database._runExclusiveQuery(() => this.run<R>(sql, params, opening));
+          return inTurn(() => this.run<R>(sql, params, opening));
         },
         execScript: async (sql) => {
           checkOpen();
-          await this.database._runExclusiveQuery(() => this.exchange(joined(opening([serialize.query(sql)]))));
+          await inTurn(() => this.exchange(joined(opening([serialize.query(sql)]))));
         },
       };
       let result: T;
@@ -112,28 +115,34 @@ export class PreparedStatements {
         result = await work(transaction);
       } catch (error) {
         open = false;
-        if (begun) await this.command('ROLLBACK');
+        if (begun) await inTurn(() => this.command(ROLLBACK));
         throw error;
       }
       open = false;
       // A transaction that a failed statement aborted ends in a rollback, whatever `work` made of the failure.
-      if (begun && (await this.command('COMMIT')) === 'ROLLBACK') throw new TransactionAbortedError();
+      if (begun && (await inTurn(() => this.command(COMMIT))) === 'ROLLBACK') throw new TransactionAbortedError();
       return result;
     });
-    await this.database.syncToFs();
-    return result;
+  }
+
+  /**
+   * Runs `work` holding the database as PGlite's own transactions hold it, and its queries: no other
+   * client's statement comes between. In Node the database writes its files as it goes (in a folder or
+   * in memory), so there is nothing to sync to them after.
+   */
+  private async exclusively<T>(work: () => Promise<T>): Promise<T> {
+    await this.database._checkReady();
+    return this.database._runExclusiveTransaction(() => this.database._runExclusiveQuery(work));
   }
 
   /** Runs a statement without parameters; gives the tag of its completion ("COMMIT", "ROLLBACK"). */
-  private command(sql: string): Promise<string | undefined> {
-    return this.database._runExclusiveQuery(async () => {
-      const messages = await this.exchange(serialize.query(sql));
-      const completion = messages.find((message) => message.name === 'commandComplete') as { text: string } | undefined;
-      return completion?.text;
-    });
+  private async command(message: Uint8Array): Promise<string | undefined> {
+    const answers = await this.exchange(message);
+    const completion = answers.find((answer) => answer.name === 'commandComplete') as { text: string } | undefined;
+    return completion?.text;
   }
 
-  /** Runs `sql` with `params`, after what `before` adds; the query lock is held. */
+  /** Runs `sql` with `params`, after what `before` adds; the database is held. */
   private async run<R extends object>(sql: string, params: readonly unknown[], before = unchanged): Promise<R[]> {
     let statement = this.statements.get(sql);
     if (!statement) {

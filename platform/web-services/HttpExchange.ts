@@ -113,6 +113,17 @@ const answerOnceKept = (exchange: HttpExchange, write: () => void): void => {
   });
 };
 
+/**
+ * Writes a whole answer. The head is left for `end` to write, which then gives the body's length and
+ * sends head and body in one write: a head written first makes the body go chunked, in more writes.
+ */
+const writeAnswer = (exchange: HttpExchange, status: number, body: Uint8Array | string, headers: Record<string, string>): void => {
+  const { response } = exchange;
+  response.statusCode = status;
+  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
+  response.end(body);
+};
+
 export const sendJson = (
   exchange: HttpExchange,
   status: number,
@@ -120,13 +131,7 @@ export const sendJson = (
   headers: Record<string, string> = {}
 ): void => {
   const text = body === undefined ? '' : JSON.stringify(body);
-  answerOnceKept(exchange, () => {
-    exchange.response.writeHead(status, {
-      'Content-Type': 'application/json; charset=utf-8',
-      ...headers,
-    });
-    exchange.response.end(text);
-  });
+  answerOnceKept(exchange, () => writeAnswer(exchange, status, text, { 'Content-Type': 'application/json; charset=utf-8', ...headers }));
 };
 
 export const sendBytes = (
@@ -136,10 +141,7 @@ export const sendBytes = (
   contentType: string,
   headers: Record<string, string> = {}
 ): void => {
-  answerOnceKept(exchange, () => {
-    exchange.response.writeHead(status, { 'Content-Type': contentType, ...headers });
-    exchange.response.end(bytes);
-  });
+  answerOnceKept(exchange, () => writeAnswer(exchange, status, bytes, { 'Content-Type': contentType, ...headers }));
 };
 
 /**

@@ -87,3 +87,13 @@ test('bodies being received share one budget: past it a body is refused for a mo
     await small.close();
   }
 });
+
+test('small bodies, taken whole as they arrived, give their share of the budget back once answered', async () => {
+  const small = await startWebServices({ testRoutes: true, maxBodyBytesInFlight: 1_000, log: () => {} });
+  try {
+    const body = { userId: 'u', padding: 'x'.repeat(200) };
+    for (let sent = 0; sent < 20; sent++) expect((await call(small, 'POST', '/test/issue-token', { body })).status).toBe(200);
+  } finally {
+    await small.close();
+  }
+});

@@ -177,6 +177,16 @@ export const readBody = async (
   maxBytes: number,
   budget: ByteBudget
 ): Promise<Buffer> => {
+  // A small body has often arrived whole with its head: it is taken as it is, when the budget has room at once.
+  checkDeclaredLength(request, maxBytes);
+  const declared = declaredLength(request);
+  if (declared !== null && !request.readableDidRead && request.readableLength === declared && budget.take(declared)) {
+    response.once('close', () => budget.give(declared));
+    const body = (request.read() as Buffer | null) ?? Buffer.alloc(0);
+    // On to its end, as a body read in chunks goes.
+    request.resume();
+    return body;
+  }
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const chunk of streamBody(request, response, maxBytes, budget)) {

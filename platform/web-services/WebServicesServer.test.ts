@@ -218,6 +218,12 @@ describe('the stand-in', () => {
     expect((await call(running.services, 'GET', '/nothing/here')).status).toBe(404);
     expect((await call(running.services, 'PUT', '/project/project')).status).toBe(405);
   });
+
+  test('an answer comes whole, with its length, rather than in chunks', async () => {
+    const answer = await call(running.services, 'GET', '/nothing/here');
+    expect(answer.headers.get('transfer-encoding')).toBeNull();
+    expect(Number(answer.headers.get('content-length'))).toBe(Buffer.byteLength(JSON.stringify(answer.body)));
+  });
 });
 
 test('a restart on the data folder keeps accounts, user records, plans, teams, badges, notifications and credentials as they were', async () => {

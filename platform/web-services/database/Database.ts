@@ -7,6 +7,7 @@ import path from 'node:path';
 import { PGlite } from '@electric-sql/pglite';
 import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
 import pg from 'pg';
+import { keepPlannerStatistics } from './PlannerStatistics.ts';
 import { PreparedStatements } from './PreparedStatements.ts';
 import { QuerySlices } from './QuerySlices.ts';
 
@@ -50,7 +51,7 @@ export const openEmbeddedDatabase = async ({
   let served: Promise<{ url: string; stop: () => Promise<void> }> | null = null;
   const slices = new QuerySlices();
   const statements = new PreparedStatements(database);
-  return {
+  const embedded: EmbeddedDatabase = {
     query: (sql, params) => slices.run(() => statements.query(sql, params)),
     execScript: (sql) =>
       slices.run(async () => {
@@ -59,12 +60,16 @@ export const openEmbeddedDatabase = async ({
     transaction: (work) => slices.run(() => statements.transaction(work)),
     connectionUrl: async () => (await (served ??= serveOverSocket(database))).url,
     close: async () => {
+      await statistics.stop();
       if (served) await (await served).stop();
       await database.close();
     },
     dumpDataDir: () => database.dumpDataDir('none'),
     description: folder ? `embedded database in ${folder}` : 'embedded database in memory',
   };
+  // Nothing else gathers the planner's statistics here.
+  const statistics = keepPlannerStatistics(embedded, (line) => console.warn(line));
+  return embedded;
 };
 
 /** How many clients the embedded database serves at once (queue pools and worker processes). */

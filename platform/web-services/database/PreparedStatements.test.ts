@@ -22,6 +22,13 @@ test('each text answers with its own parameters, after a text that fails to pars
   ]);
 });
 
+test('texts of several bytes per character, empty texts and nulls come back as they were sent', async () => {
+  const sent = ['Zoë 漢字 🙂', '', null];
+  expect(await database.query('SELECT $1::text AS a, $2::text AS b, $3::text AS c, length($1) AS characters', sent)).toEqual([
+    { a: sent[0], b: '', c: null, characters: [...sent[0]!].length },
+  ]);
+});
+
 test('a transaction whose work outlives a failed statement keeps nothing and fails; once ended, it refuses queries', async () => {
   let ended: Parameters<Parameters<typeof database.transaction>[0]>[0] | null = null;
   await expect(
@@ -33,4 +40,12 @@ test('a transaction whose work outlives a failed statement keeps nothing and fai
   ).rejects.toThrow(/rolled back/);
   expect(await database.query('SELECT id FROM notes WHERE id = $1', ['kept?'])).toEqual([]);
   await expect(ended!.query('SELECT 1')).rejects.toThrow(/closed/);
+});
+
+test('statements a transaction sends at once run one after the other, each with its own answer', async () => {
+  // Past the texts kept prepared (the first test went past them), each new text takes the one unnamed statement.
+  const answers = await database.transaction((transaction) =>
+    Promise.all([1, 2, 3].map((index) => transaction.query<{ n: number }>(`SELECT $1::int * ${index} AS n, 'at once' AS kind`, [10])))
+  );
+  expect(answers).toEqual([[{ n: 10, kind: 'at once' }], [{ n: 20, kind: 'at once' }], [{ n: 30, kind: 'at once' }]]);
 });

@@ -2,8 +2,8 @@
 // describes, binds and executes a text in six exchanges with the database at every call, and each
 // exchange costs about as much as a small query itself: here a text is parsed and described once,
 // and each call is one exchange (bind, execute, sync); a transaction begins in the exchange of its first
-// statement. The database's locks are taken as PGlite's own queries and transactions take them.
-import { parse, protocol, TransactionAbortedError, type PGlite } from '@electric-sql/pglite';
+// statement. The database is held as PGlite's own transactions hold it, once for a whole transaction.
+import { parse, protocol, TransactionAbortedError, types, type messages, type PGlite } from '@electric-sql/pglite';
 import type { Queryable } from './Database.ts';
 
 type BackendMessage = Awaited<ReturnType<PGlite['execProtocolStream']>>[number];
@@ -12,19 +12,12 @@ type Statement = {
   /** "" for the unnamed statement, which lasts until the next text is parsed. */
   name: string;
   parameterTypes: number[];
-  /** The description of its rows; null for a statement that returns none. */
-  rows: BackendMessage | null;
+  /** The names and types of its rows' columns. */
+  columns: Array<{ name: string; typeId: number }>;
 };
 
 /** Texts are written in the code, so they are few; past this many, the new ones are parsed at every call. */
 const MAX_STATEMENTS = 1_000;
-
-const { serialize } = protocol;
-const BEGIN = serialize.query('BEGIN');
-
-/** Adds to a message the statements that are to run before it. */
-type Before = (message: Uint8Array[]) => Uint8Array[];
-const unchanged: Before = (message) => message;
 
 const joined = (parts: Uint8Array[]): Uint8Array => {
   const message = new Uint8Array(parts.reduce((length, part) => length + part.length, 0));
@@ -36,23 +29,59 @@ const joined = (parts: Uint8Array[]): Uint8Array => {
   return message;
 };
 
+const { serialize } = protocol;
+const [BEGIN, COMMIT, ROLLBACK] = ['BEGIN', 'COMMIT', 'ROLLBACK'].map((command) => serialize.query(command));
+const EXECUTE_AND_SYNC = joined([serialize.execute({}), serialize.sync()]);
+const BIND = 'B'.charCodeAt(0);
+
+/**
+ * Binds `values` (as text, or null) to the statement and runs it, in one message. Written here in one
+ * piece: the protocol's own writer builds it in several buffers, in about a fifth of a small query's time.
+ */
+const execution = (statement: string, values: ReadonlyArray<string | null>): Uint8Array => {
+  // Length, unnamed portal, statement name, no format codes (all text), the values, no result format codes.
+  let length = 4 + 1 + Buffer.byteLength(statement) + 1 + 2 + 2 + 2;
+  for (const value of values) length += 4 + (value === null ? 0 : Buffer.byteLength(value));
+  const message = Buffer.allocUnsafe(1 + length + EXECUTE_AND_SYNC.length);
+  message[0] = BIND;
+  message.writeInt32BE(length, 1);
+  let at = 5;
+  message[at++] = 0;
+  at += message.write(statement, at);
+  message[at++] = 0;
+  at = message.writeInt16BE(0, at);
+  at = message.writeInt16BE(values.length, at);
+  for (const value of values) {
+    if (value === null) {
+      at = message.writeInt32BE(-1, at);
+      continue;
+    }
+    const written = message.write(value, at + 4);
+    message.writeInt32BE(written, at);
+    at += 4 + written;
+  }
+  at = message.writeInt16BE(0, at);
+  message.set(EXECUTE_AND_SYNC, at);
+  return message;
+};
+
+/** Adds to a message the statements that are to run before it. */
+type Before = (message: Uint8Array[]) => Uint8Array[];
+const unchanged: Before = (message) => message;
+
 export class PreparedStatements {
   private readonly statements = new Map<string, Statement>();
 
   constructor(private readonly database: PGlite) {}
 
   /** Runs a query on its own, as its own transaction. */
-  async query<R extends object>(sql: string, params: readonly unknown[] = []): Promise<R[]> {
-    await this.database._checkReady();
-    const rows = await this.database._runExclusiveTransaction(() => this.database._runExclusiveQuery(() => this.run<R>(sql, params)));
-    await this.database.syncToFs();
-    return rows;
+  query<R extends object>(sql: string, params: readonly unknown[] = []): Promise<R[]> {
+    return this.exclusively(() => this.run<R>(sql, params));
   }
 
   /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
-  async transaction<T>(work: (transaction: Queryable) => Promise<T>): Promise<T> {
-    await this.database._checkReady();
-    const result = await this.database._runExclusiveTransaction(async () => {
+  transaction<T>(work: (transaction: Queryable) => Promise<T>): Promise<T> {
+    return this.exclusively(async () => {
       let begun = false;
       let open = true;
       /** The statements that open the transaction when nothing did yet, before those of `message`. */
@@ -61,17 +90,26 @@ export class PreparedStatements {
         begun = true;
         return [BEGIN, ...message];
       };
+      // The statements run one after the other, in the order sent: `work` may send several at once.
+      let last: Promise<unknown> = Promise.resolve();
+      const inTurn = <S>(step: () => Promise<S>): Promise<S> => {
+        const next = last.then(step);
+        last = next.catch(() => {});
+        return next;
+      };
+      /** Ends the transaction, if one began, after the statements sent so far. */
+      const end = (ending: Uint8Array) => inTurn(async () => (begun ? this.command(ending) : undefined));
       const checkOpen = () => {
         if (!open) throw new Error('Transaction is closed');
       };
       const transaction: Queryable = {
         query: async <R extends object>(sql: string, params: readonly unknown[] = []) => {
           checkOpen();
-          return this.database._runExclusiveQuery(() => this.run<R>(sql, params, opening));
+          return inTurn(() => this.run<R>(sql, params, opening));
         },
         execScript: async (sql) => {
           checkOpen();
-          await this.database._runExclusiveQuery(() => this.exchange(joined(opening([serialize.query(sql)]))));
+          await inTurn(() => this.exchange(joined(opening([serialize.query(sql)]))));
         },
       };
       let result: T;
@@ -79,28 +117,34 @@ export class PreparedStatements {
         result = await work(transaction);
       } catch (error) {
         open = false;
-        if (begun) await this.command('ROLLBACK');
+        await end(ROLLBACK);
         throw error;
       }
       open = false;
       // A transaction that a failed statement aborted ends in a rollback, whatever `work` made of the failure.
-      if (begun && (await this.command('COMMIT')) === 'ROLLBACK') throw new TransactionAbortedError();
+      if ((await end(COMMIT)) === 'ROLLBACK') throw new TransactionAbortedError();
       return result;
     });
-    await this.database.syncToFs();
-    return result;
+  }
+
+  /**
+   * Runs `work` holding the database as PGlite's own transactions hold it, and its queries: no other
+   * client's statement comes between. In Node the database writes its files as it goes (in a folder or
+   * in memory), so there is nothing to sync to them after.
+   */
+  private async exclusively<T>(work: () => Promise<T>): Promise<T> {
+    await this.database._checkReady();
+    return this.database._runExclusiveTransaction(() => this.database._runExclusiveQuery(work));
   }
 
   /** Runs a statement without parameters; gives the tag of its completion ("COMMIT", "ROLLBACK"). */
-  private command(sql: string): Promise<string | undefined> {
-    return this.database._runExclusiveQuery(async () => {
-      const messages = await this.exchange(serialize.query(sql));
-      const completion = messages.find((message) => message.name === 'commandComplete') as { text: string } | undefined;
-      return completion?.text;
-    });
+  private async command(message: Uint8Array): Promise<string | undefined> {
+    const answers = await this.exchange(message);
+    const completion = answers.find((answer) => answer.name === 'commandComplete') as { text: string } | undefined;
+    return completion?.text;
   }
 
-  /** Runs `sql` with `params`, after what `before` adds; the query lock is held. */
+  /** Runs `sql` with `params`, after what `before` adds; the database is held. */
   private async run<R extends object>(sql: string, params: readonly unknown[], before = unchanged): Promise<R[]> {
     let statement = this.statements.get(sql);
     if (!statement) {
@@ -114,22 +158,33 @@ export class PreparedStatements {
       const serializer = serializers[statement.parameterTypes[index]];
       return serializer ? serializer(value) : String(value);
     });
-    const execution = [serialize.bind({ statement: statement.name, values }), serialize.execute({}), serialize.sync()];
-    const message = before(execution);
-    const answers = await this.exchange(joined(message));
+    const message = execution(statement.name, values);
+    const withBefore = before([message]);
+    const answers = await this.exchange(withBefore.length === 1 ? withBefore[0] : joined(withBefore));
     // The answers of what came before end where the database is ready for the next query.
-    const messages = message === execution ? answers : answers.slice(answers.findIndex((answer) => answer.name === 'readyForQuery') + 1);
-    const [result] = parse.parseResults(statement.rows ? [statement.rows, ...messages] : messages, parsers);
-    return result.rows as R[];
+    const own = withBefore.length === 1 ? answers : answers.slice(answers.findIndex((answer) => answer.name === 'readyForQuery') + 1);
+    const { columns } = statement;
+    const rows: R[] = [];
+    for (const answer of own) {
+      if (answer.name !== 'dataRow') continue;
+      const { fields } = answer as messages.DataRowMessage;
+      const row: Record<string, unknown> = {};
+      for (let index = 0; index < columns.length; index++)
+        row[columns[index].name] = types.parseType(fields[index], columns[index].typeId, parsers);
+      rows.push(row as R);
+    }
+    return rows;
   }
 
   private async prepare(sql: string, before: Before): Promise<Statement> {
     const name = this.statements.size < MAX_STATEMENTS ? `tessarin_${this.statements.size}` : '';
-    const messages = await this.exchange(joined(before([serialize.parse({ name, text: sql }), serialize.describe({ type: 'S', name }), serialize.sync()])));
+    const answers = await this.exchange(joined(before([serialize.parse({ name, text: sql }), serialize.describe({ type: 'S', name }), serialize.sync()])));
     const statement: Statement = {
       name,
-      parameterTypes: parse.parseDescribeStatementResults(messages),
-      rows: messages.find((message) => message.name === 'rowDescription') ?? null,
+      parameterTypes: parse.parseDescribeStatementResults(answers),
+      columns: ((answers.find((answer) => answer.name === 'rowDescription') as messages.RowDescriptionMessage | undefined)?.fields ?? []).map(
+        ({ name, dataTypeID }) => ({ name, typeId: dataTypeID })
+      ),
     };
     if (name) this.statements.set(sql, statement);
     return statement;

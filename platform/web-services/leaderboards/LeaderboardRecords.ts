@@ -27,9 +27,6 @@ const ENTRY_COLUMNS = `id, player_name AS "playerName", score, created_at AS "cr
 
 export type LeaderboardChanges = Partial<Pick<LeaderboardRecord, 'name' | 'sort' | 'primary' | 'settings'>>;
 
-/** The tables that pages of entries are read from in the order of an index, however many rows they hold. */
-export const ENTRY_TABLES = ['leaderboard_entries', 'leaderboard_best_entries'] as const;
-
 /** How many leaderboards are kept in memory at most; the least recently read go first. */
 const MAX_KEPT_LEADERBOARDS = 10_000;
 

@@ -8,8 +8,7 @@ import { readPerPage, sendPageItems, windowOf } from '../Paging.ts';
 import { leaderboardCapabilitiesOf } from '../PlanLimits.ts';
 import { requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { leaderboardChangesOf, leaderboardNameOf, sortOf } from '../leaderboards/LeaderboardChanges.ts';
-import { ENTRY_TABLES, type EntryRecord, type LeaderboardRecord, type LeaderboardRecords } from '../leaderboards/LeaderboardRecords.ts';
-import { keepPlannerStatistics } from '../database/PlannerStatistics.ts';
+import type { EntryRecord, LeaderboardRecord, LeaderboardRecords } from '../leaderboards/LeaderboardRecords.ts';
 
 export type LeaderboardRoutesOptions = {
   records: LeaderboardRecords;
@@ -74,8 +73,6 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
   const resetDurationMs = options.resetDurationMs ?? DEFAULT_RESET_DURATION_MS;
   const base = '/play/game/:gameId';
   const resetTimers = new Set<NodeJS.Timeout>();
-  // A page of a leaderboard grown large would be read by sorting all its entries without them.
-  const statistics = keepPlannerStatistics(store.database, ENTRY_TABLES, log);
   const throttle = (maxEvents: number) => new EventThrottle({ windowMs: ENTRY_WINDOW_MS, maxEvents, maxKeys: MAX_THROTTLED_KEYS, now: Date.now });
   const entriesByAddress = throttle(MAX_ENTRIES_PER_ADDRESS);
   const entriesByPlayer = throttle(MAX_ENTRIES_PER_PLAYER);
@@ -213,7 +210,6 @@ export const registerLeaderboardRoutes = (context: ServicesContext, options: Lea
 
   return {
     stop: () => {
-      statistics.stop();
       for (const timer of resetTimers) clearTimeout(timer);
       resetTimers.clear();
     },

@@ -4,7 +4,7 @@
 set -euo pipefail
 cd "$(dirname "$0")/.."
 
-store_suite=(platform/web-services/database platform/web-services/leaderboards platform/web-services/WebServicesStore.test.ts platform/web-services/MoneyRecords.test.ts platform/web-services/ProjectRecords.test.ts platform/web-services/StorageQuota.test.ts platform/web-services/UserRecords.test.ts platform/web-services/SubscriptionRecords.test.ts)
+store_suite=(platform/web-services/database platform/web-services/leaderboards platform/web-services/WebServicesStore.test.ts platform/web-services/MoneyRecords.test.ts platform/web-services/ProjectRecords.test.ts platform/web-services/GameRecords.test.ts platform/web-services/StorageQuota.test.ts platform/web-services/UserRecords.test.ts platform/web-services/SubscriptionRecords.test.ts)
 
 if [ -n "${DATABASE_URL:-}" ]; then
   TESSARIN_TEST_DATABASE_URL="$DATABASE_URL" npx vitest run "${store_suite[@]}"

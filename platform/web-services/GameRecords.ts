@@ -80,6 +80,19 @@ export class GameRecords {
     });
   }
 
+  /**
+   * Sets top-level fields of the record, in one statement, when `userId` owns the game; null when the
+   * game is not theirs or there is none. Each change is merged into the row as the one before left it,
+   * so that two at once both land. No column is made from the fields (owners, slugs): `put` writes those.
+   */
+  async mergeIfOwned(id: string, userId: string, fields: Partial<GameRecord>): Promise<GameRecord | null> {
+    const [row] = await this.database.query<{ record: GameRecord }>(
+      'UPDATE games SET record = record || $3::jsonb WHERE id = $1 AND owner_ids @> ARRAY[$2] RETURNING record',
+      [id, userId, fields]
+    );
+    return row?.record ?? null;
+  }
+
   async delete(id: string, on: Queryable = this.database): Promise<void> {
     await on.query('DELETE FROM games WHERE id = $1', [id]);
   }

@@ -163,6 +163,20 @@ export const readRecord = async (exchange: HttpExchange): Promise<Record<string,
   return body as Record<string, unknown>;
 };
 
+/**
+ * Reads the request before the caller's rights are checked, as a change that checks them in its own
+ * statement needs, yet answers as if they had been checked first: when `read` fails, `check` runs, and
+ * its refusal is the answer.
+ */
+export const readBeforeCheck = async <T>(read: () => Promise<T>, check: () => Promise<unknown>): Promise<T> => {
+  try {
+    return await read();
+  } catch (error) {
+    await check();
+    throw error;
+  }
+};
+
 export const requireText = (record: Record<string, unknown>, name: string): string => {
   const value = record[name];
   if (typeof value !== 'string' || !value)

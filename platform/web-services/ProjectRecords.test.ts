@@ -31,5 +31,17 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     expect(pages).toEqual([['a1', 'a2'], ['gone', 'a3'], ['b2', 'b1']]);
     expect((await projects.liveOf('bob', { offset: 0, limit: 5 }, { sharedWith: 'ann' })).items.map(({ id }) => id)).toEqual(['b1', 'b2']);
   });
+
+  test('a change in one statement lands for the owner and writer collaborators only; two at once both land', async () => {
+    await projects.insert(project('p', 'ann'));
+    for (const [userId, feature, level] of [['wes', COLLABORATION_FEATURE, 'writer'], ['rita', COLLABORATION_FEATURE, 'reader'], ['gail', 'game-dashboard', 'writer']])
+      await projects.insertAcl({ projectId: 'p', userId, email: `${userId}@x.test`, feature, level });
+    const renamedBy = async (userId: string) => (await projects.mergeIfWritable('p', userId, { name: userId }))?.name ?? null;
+    expect(await Promise.all(['ann', 'wes', 'rita', 'gail', 'stranger'].map(renamedBy))).toEqual(['ann', 'wes', null, null, null]);
+    expect(await projects.mergeIfWritable('none', 'ann', { name: 'x' })).toBeNull();
+
+    await Promise.all([projects.mergeIfWritable('p', 'ann', { name: 'Both' }), projects.mergeIfWritable('p', 'wes', { gameId: null, updatedAt: 9 })]);
+    expect(await projects.get('p')).toEqual({ ...project('p', 'ann'), name: 'Both', gameId: null, updatedAt: 9 });
+  });
 });
 sayWhetherServerRuns();

@@ -41,6 +41,24 @@ export class ProjectRecords {
     await on.query('UPDATE projects SET deleted_at = $2, record = $3 WHERE id = $1', [project.id, project.deletedAt ?? null, project]);
   }
 
+  /**
+   * Sets top-level fields of the record, in one statement, when `userId` may save over the project: its
+   * owner or a "writer" collaborator. Null otherwise, or when there is no such project. Each change is
+   * merged into the row as the one before left it, so that two at once both land. The fields are never
+   * those a column is made from (the deletion date).
+   */
+  async mergeIfWritable(id: string, userId: string, fields: Partial<CloudProjectRecord>): Promise<CloudProjectRecord | null> {
+    const [row] = await this.database.query<{ record: CloudProjectRecord }>(
+      `UPDATE projects p SET record = p.record || $3::jsonb
+       WHERE p.id = $1 AND (p.owner_id = $2 OR EXISTS (
+         SELECT 1 FROM project_user_acls a
+         WHERE a.project_id = $1 AND a.user_id = $2 AND a.feature = $4 AND a.record->>'level' = 'writer'))
+       RETURNING p.record`,
+      [id, userId, fields, COLLABORATION_FEATURE]
+    );
+    return row?.record ?? null;
+  }
+
   async countLive(ownerId: string, on: Queryable = this.database): Promise<number> {
     const [{ count }] = await on.query<{ count: number }>(
       'SELECT count(*) AS count FROM projects WHERE owner_id = $1 AND deleted_at IS NULL',

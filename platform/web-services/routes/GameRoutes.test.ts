@@ -83,6 +83,27 @@ test("a game publishes only a build of its own by one of its owners, never anoth
   expect((await publish(null)).body).toMatchObject({ publicWebBuildId: null });
 });
 
+describe("a change of a game's fields", () => {
+  const tokens: Record<string, string> = {};
+  beforeAll(async () => {
+    for (const who of ['change-owner', 'change-stranger']) tokens[who] = await issueToken(running.services, who);
+    await call(running.services, 'POST', '/game/game/change-game?userId=change-owner', { token: tokens['change-owner'], body: { gameName: 'Mine' } });
+  });
+
+  test.each([
+    { who: 'change-stranger', gameId: 'change-game', refusal: [403, 'game/not-owner'], bodyFault: [403, 'game/not-owner'] },
+    { who: 'change-owner', gameId: 'no-such-game', refusal: [404, 'game/not-found'], bodyFault: [404, 'game/not-found'] },
+    { who: 'change-owner', gameId: 'change-game', refusal: [200, undefined], bodyFault: [400, 'request/malformed-body'] },
+  ])('by $who of $gameId: the owner check answers first, then the body', async ({ who, gameId, refusal, bodyFault }) => {
+    const patch = (body: unknown) => call(running.services, 'PATCH', `/game/game/${gameId}?userId=${who}`, { token: tokens[who], body });
+    const faulty = await patch(['description']);
+    expect([faulty.status, faulty.body.code]).toEqual(bodyFault);
+    const answer = await patch({ description: `By ${who}` });
+    expect([answer.status, answer.body.code]).toEqual(refusal);
+    expect((await running.services.store.games.get('change-game'))!.description).toBe(answer.status === 200 ? `By ${who}` : undefined);
+  });
+});
+
 test.each([
   { case: 'hidden from the platform', gameId: 'hidden-game', fields: { publicWebBuildId: 'build-1', discoverable: false }, message: 'The game must be discoverable on Joyvane to be featured.' },
   { case: 'not published', gameId: 'unpublished-game', fields: { discoverable: true }, message: 'The game must be published on Joyvane to be featured.' },

@@ -1,9 +1,9 @@
 // The Game API ("/game"): games of the platform, their owners, slugs, public pages, categories,
 // featurings, marketing plans and signed image uploads.
-import { HttpError, readRecord, requireId, requireQuery, requireQueryId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, readBeforeCheck, readRecord, requireId, requireQuery, requireQueryId, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, newId, requireUser, spendCredits, type ServicesContext } from '../ServicesContext.ts';
 import type { GameRecord, Row } from '../WebServicesStore.ts';
-import { requireOwnedGame } from '../GameOwnership.ts';
+import { changeOwnedGame, requireOwnedGame } from '../GameOwnership.ts';
 import type { BuildRecords } from '../builds/BuildRecords.ts';
 
 // A game's dates are in seconds, as the games' clients read them.
@@ -15,6 +15,9 @@ const updatableFields = [
   'playWithGamepad', 'playWithMobile', 'orientation', 'thumbnailUrl', 'screenshotUrls', 'discoverable',
   'acceptsBuildComments', 'acceptsGameComments', 'displayAdsOnGamePage', 'savedStatus',
 ];
+const registrationFields = ['gameName', 'authorName', 'templateSlug', 'savedStatus'];
+const fieldsGiven = (body: Row, keys: readonly string[]): Partial<GameRecord> =>
+  Object.fromEntries(keys.filter((key) => body[key] !== undefined).map((key) => [key, body[key]]));
 const slugPattern = /^[A-Za-z0-9][A-Za-z0-9-]{0,59}$/;
 
 export const registerGameRoutes = (context: ServicesContext, builds: BuildRecords): void => {
@@ -84,21 +87,24 @@ export const registerGameRoutes = (context: ServicesContext, builds: BuildRecord
 
   router.add('POST', `${base}/game/:gameId`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const body = await readRecord(exchange);
-    const game = await store.database.transaction(async (transaction) => {
-      // One registration of an owner at a time, so that two at once count each other.
-      await transaction.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`games-of:${userId}`]);
-      const existing = await store.games.get(exchange.params.gameId, transaction);
-      if (existing && !existing.ownerIds.includes(userId))
-        throw new HttpError(403, 'game-creation/not-owner', 'This game belongs to somebody else.');
-      if (!existing && (await store.games.countOfOwner(userId, transaction)) >= MAX_GAMES_PER_USER)
-        throw new HttpError(400, 'game-creation/too-many-games', 'Too many games.');
-      const game: GameRecord = existing ?? { id: exchange.params.gameId, ownerIds: [userId], authorIds: [userId], createdAt: nowInSeconds() };
-      for (const key of ['gameName', 'authorName', 'templateSlug', 'savedStatus'])
-        if (body[key] !== undefined) game[key] = body[key];
-      await store.games.put(game, transaction);
-      return game;
-    });
+    const fields = fieldsGiven(await readRecord(exchange), registrationFields);
+    const { gameId } = exchange.params;
+    // A game of the caller's is changed in one statement; a new one is counted among the owner's games.
+    const game =
+      (await store.games.mergeIfOwned(gameId, userId, fields)) ??
+      (await store.database.transaction(async (transaction) => {
+        // One registration of an owner at a time, so that two at once count each other.
+        await transaction.query('SELECT pg_advisory_xact_lock(hashtext($1))', [`games-of:${userId}`]);
+        const existing = await store.games.get(gameId, transaction);
+        if (existing && !existing.ownerIds.includes(userId))
+          throw new HttpError(403, 'game-creation/not-owner', 'This game belongs to somebody else.');
+        if (!existing && (await store.games.countOfOwner(userId, transaction)) >= MAX_GAMES_PER_USER)
+          throw new HttpError(400, 'game-creation/too-many-games', 'Too many games.');
+        const game: GameRecord = existing ?? { id: gameId, ownerIds: [userId], authorIds: [userId], createdAt: nowInSeconds() };
+        Object.assign(game, fields);
+        await store.games.put(game, transaction);
+        return game;
+      }));
     sendJson(exchange, 200, game);
   });
 
@@ -110,23 +116,21 @@ export const registerGameRoutes = (context: ServicesContext, builds: BuildRecord
   });
 
   // The game's page plays its public build as the game's own: only a build of this game by one of its owners.
-  const checkPublicWebBuild = async (game: GameRecord, buildId: unknown) => {
+  const checkPublicWebBuild = async (gameId: string, userId: string, buildId: unknown) => {
     if (buildId === undefined || buildId === null) return;
+    const game = await ownedGame(gameId, userId);
     const build = typeof buildId === 'string' ? await builds.get(buildId) : null;
     if (!build || build.gameId !== game.id || !game.ownerIds.includes(build.userId))
       throw new HttpError(400, 'game/invalid-public-web-build', 'The field "publicWebBuildId" names no build of this game by its owners.');
   };
 
   router.add('PATCH', `${base}/game/:gameId`, async (exchange) => {
-    const owned = await ownedGame(exchange.params.gameId, requireUser(context, exchange));
-    const body = await readRecord(exchange);
-    await checkPublicWebBuild(owned, body.publicWebBuildId);
-    const game = await store.games.update(owned.id, (saved) => {
-      for (const key of updatableFields) if (body[key] !== undefined) saved[key] = body[key];
-      saved.updatedAt = nowInSeconds();
-    });
-    if (!game) throw new HttpError(404, 'game/not-found', 'No such game.');
-    sendJson(exchange, 200, game);
+    const userId = requireUser(context, exchange);
+    const { gameId } = exchange.params;
+    const body = await readBeforeCheck(() => readRecord(exchange), () => ownedGame(gameId, userId));
+    await checkPublicWebBuild(gameId, userId, body.publicWebBuildId);
+    const fields = { ...fieldsGiven(body, updatableFields), updatedAt: nowInSeconds() };
+    sendJson(exchange, 200, await changeOwnedGame(store, gameId, userId, fields));
   });
 
   router.add('GET', `${base}/game/:gameId`, async (exchange) => {

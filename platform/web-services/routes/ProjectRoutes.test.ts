@@ -147,6 +147,15 @@ describe('a project shared with collaborators', () => {
     expect((await as(who, 'PATCH', `/project/project/${projectId}/version/${versionId}`, { label: 'Kept' })).status).toBe(writeStatus);
   });
 
+  test.each([
+    ['stranger', 404, 'project/not-found'],
+    ['reader', 403, 'project/read-only'],
+    ['writer', 400, 'project/invalid-name'],
+  ])('a rename to no name by the %s is answered as their rights say first, then the name', async (who, status, code) => {
+    expect(await as(who, 'PATCH', `/project/project/${projectId}`, { name: ' ' })).toMatchObject({ status, body: { code } });
+    expect((await running.services.store.projects.get(projectId))!.name).toBe('Shared');
+  });
+
   test("the collaborators' listing holds it beside their own projects, until they are removed or it is deleted", async () => {
     const own = (await as('reader', 'POST', '/project/project', { name: 'Own' })).body.id;
     const listed = async (who: string) => ((await as(who, 'GET', '/project/project')).body as { id: string; ownerId: string }[]).map(({ id, ownerId }) => `${id} ${ownerId}`);

@@ -1,6 +1,6 @@
 // The Project API ("/project"): cloud projects, their versions, presigned uploads, commits,
 // the file host authorization and the access entries of collaborators.
-import { HttpError, isPlainId, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
+import { HttpError, isPlainId, readBeforeCheck, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import {
   HostPrefixes,
   RESOURCE_COOKIE_NAME,
@@ -187,13 +187,23 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
   });
 
   router.add('PATCH', `${base}/project/:projectId`, async (exchange) => {
-    const project = await changeProject(exchange, findWritableProject, async (project, changes, transaction) => {
-      if (changes.name !== undefined) project.name = checkName(changes.name);
-      if (changes.gameId !== undefined) project.gameId = changes.gameId === null ? null : checkGameId(changes.gameId);
-      project.updatedAt = Date.now();
-      await store.projects.update(project, transaction);
-      return project;
-    });
+    const userId = requireUser(context, exchange);
+    const fields = await readBeforeCheck(async () => {
+      const changes = await readRecord(exchange);
+      const fields: Partial<CloudProjectRecord> = {};
+      if (changes.name !== undefined) fields.name = checkName(changes.name);
+      if (changes.gameId !== undefined) fields.gameId = changes.gameId === null ? null : checkGameId(changes.gameId);
+      fields.updatedAt = Date.now();
+      return fields;
+    }, () => findWritableProject(exchange, userId));
+    // The check and the change are one statement; only a refused one reads the project, to tell why.
+    const project =
+      (await store.projects.mergeIfWritable(exchange.params.projectId, userId, fields)) ??
+      (await store.database.transaction(async (transaction) => {
+        const project = Object.assign(await findWritableProject(exchange, userId, transaction), fields);
+        await store.projects.update(project, transaction);
+        return project;
+      }));
     sendJson(exchange, 200, publicProject(project));
   });
 

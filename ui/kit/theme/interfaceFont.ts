@@ -11,29 +11,5 @@ import '@fontsource/noto-sans/700.css';
 import '@fontsource/noto-sans/900.css';
 import { loadOnce } from '@ui/core/utils/loadOnce.ts';
 
-// Emoji (drawn as outlines, which every browser draws) come before the symbol faces, which hold
-// other versions of some of them.
-export const interfaceFontFamilies = [
-  'Noto Sans',
-  'Noto Sans Arabic',
-  'Noto Sans Hebrew',
-  'Noto Sans Bengali',
-  'Noto Sans Tamil',
-  'Noto Sans Sinhala',
-  'Noto Sans Thai',
-  'Noto Sans Khmer',
-  'Noto Sans Myanmar',
-  'Noto Sans Georgian',
-  'Noto Sans SC',
-  'Noto Sans TC',
-  'Noto Sans KR',
-  'Noto Emoji',
-  'Noto Sans Symbols 2',
-  'Noto Sans Math',
-  'DejaVu Sans',
-] as const;
-
-export const interfaceFontFamily = [...interfaceFontFamilies.map((family) => `"${family}"`), 'sans-serif'].join(', ');
-
 /** Adds the rules of every face after the first, once: their styles load with a script of their own. */
 export const addOtherScriptsFontFaces = loadOnce(() => import('./otherScriptsFontFaces.ts').then(() => undefined));

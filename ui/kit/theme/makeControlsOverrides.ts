@@ -1,6 +1,6 @@
 import type { ThemeOptions } from '@mui/material/styles';
 import type { ThemeColorVariables } from './ThemeColorVariables.ts';
-import { interfaceFontFamily } from './interfaceFont.ts';
+import { interfaceFontFamily } from './interfaceFontFamily.ts';
 
 /** The compact look of the whole interface, as control-kit theme options. */
 export const makeControlsOverrides = (variables: ThemeColorVariables): ThemeOptions => ({

@@ -43,7 +43,7 @@ it('suggests the smallest package covering the missing credits', async () => {
   await scriptPackages();
   renderStore({ missingCredits: 300, placementId: 'asset-store' });
   fireEvent.click(screen.getByText('open'));
-  expect(screen.getByText("You're 300 credits short - top up your account to purchase this item.")).toBeTruthy();
+  expect(await screen.findByText("You're 300 credits short - top up your account to purchase this item.")).toBeTruthy();
   expect(screen.getByText('Get more credits')).toBeTruthy();
   const recommended = await screen.findByText('Recommended');
   expect(recommended.closest('[data-credits-package]')?.getAttribute('data-credits-package')).toBe('500_credits');
@@ -63,7 +63,7 @@ it('opens the AI variant for AI requests, and pre-fetches only after its delay',
   await expect.poll(async () => (await packageRequests()).length).toBe(1);
 
   fireEvent.click(screen.getByText('open'));
-  expect(screen.getByText('Keep building with the AI')).toBeTruthy();
+  expect(await screen.findByText('Keep building with the AI')).toBeTruthy();
   await screen.findByText('Best value');
   expect(await packageRequests()).toHaveLength(1);
 });

@@ -2,21 +2,26 @@
 // that open them so that they outlive those screens.
 import { useCallback, useContext, useMemo, useState, type ReactNode } from 'react';
 import { CreditsStatusBannerSlot } from '@ui/account/profile/CreditsStatusBannerSlot.ts';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { listCreditsPackageListings } from '@ui/services/ShopApiClient.ts';
 import { AuthenticatedUserContext } from '@ui/workbench/AuthenticatedUserContext.ts';
-import { CreditsPackagePurchaseDialog } from './CreditsPackagePurchaseDialog.tsx';
 import {
   CreditsPackageStoreContext,
   getCreditsPackageDialogDisplayConfig,
   type CreditsPackageDialogOptions,
   type CreditsUsageDialogOptions,
 } from './CreditsPackageStoreContext.ts';
-import { CreditsPackagesDialog } from './CreditsPackagesDialog.tsx';
 import { CreditsStatusBanner } from './CreditsStatusBanner.tsx';
-import { CreditsUsageDialog } from './CreditsUsageDialog.tsx';
 import { chooseCreditsPackagesDialogVariant, getSuggestedCreditsPackage, type CreditsPackagesDialogVariant } from './creditsPackageRules.ts';
 import type { CreditsPackageListingData } from './ProductListingData.ts';
 import { usePrefetchedCatalogue } from './usePrefetchedCatalogue.ts';
+
+// The dialogs load when first opened.
+const CreditsPackagesDialog = onDemand(() => import('./CreditsPackagesDialog.tsx').then((m) => m.CreditsPackagesDialog));
+const CreditsPackagePurchaseDialog = onDemand(() =>
+  import('./CreditsPackagePurchaseDialog.tsx').then((m) => m.CreditsPackagePurchaseDialog)
+);
+const CreditsUsageDialog = onDemand(() => import('./CreditsUsageDialog.tsx').then((m) => m.CreditsUsageDialog));
 
 const creditsPackagesMessages = {
   loaded: (count: number) => `Loaded ${count} credit packages from the store.`,

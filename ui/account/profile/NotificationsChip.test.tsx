@@ -20,14 +20,18 @@ const feedback = (index: number, seenAt: number | null): Notification => ({
 });
 const userWith = (fields: Partial<ProfileUser>) => makeProfileUser({ getAuthorizationHeader: standIn.user.getAuthorizationHeader, ...fields });
 const dotIsLit = () => !document.querySelector('#notifications-chip .MuiBadge-badge')!.classList.contains('MuiBadge-invisible');
-const openList = () => fireEvent.click(document.getElementById('notifications-chip')!);
+// The list loads when first opened.
+const openList = async () => {
+  fireEvent.click(document.getElementById('notifications-chip')!);
+  await screen.findByText('Mark all as read');
+};
 
-test('nine with one unread light the dot; the list shows five and "Load more...", then nine', () => {
+test('nine with one unread light the dot; the list shows five and "Load more...", then nine', async () => {
   const notifications = Array.from({ length: 9 }, (_, index) => feedback(index, index === 4 ? null : 1));
   const user = userWith({ notifications });
   renderWithProfileUser(<NotificationsChip />, { user });
   expect(dotIsLit()).toBe(true);
-  openList();
+  await openList();
   expect(user.onRefreshNotifications).toHaveBeenCalledTimes(1);
   expect(screen.getAllByTestId('notification-item')).toHaveLength(5);
   fireEvent.click(screen.getByText('Load more...'));
@@ -35,18 +39,18 @@ test('nine with one unread light the dot; the list shows five and "Load more..."
   expect(screen.queryByText('Load more...')).toBeNull();
 });
 
-test('a credits drop of another reason is not listed but lights the dot', () => {
+test('a credits drop of another reason is not listed but lights the dot', async () => {
   const hidden: Notification = { id: 'c', type: 'credits-drop', createdAt: Date.now(), data: { reason: 'gift', creditsAmount: 5 } };
   renderWithProfileUser(<NotificationsChip />, { user: userWith({ notifications: [hidden, feedback(1, 1)] }) });
   expect(dotIsLit()).toBe(true);
-  openList();
+  await openList();
   expect(screen.getAllByTestId('notification-item')).toHaveLength(1);
 });
 
-test('with every notification seen, no dot and "Mark all as read" is disabled', () => {
+test('with every notification seen, no dot and "Mark all as read" is disabled', async () => {
   renderWithProfileUser(<NotificationsChip />, { user: userWith({ notifications: [feedback(1, 1)] }) });
   expect(dotIsLit()).toBe(false);
-  openList();
+  await openList();
   expect((screen.getByText('Mark all as read').closest('button') as HTMLButtonElement).disabled).toBe(true);
 });
 
@@ -67,7 +71,7 @@ describe('with the stand-in notifications', () => {
     const notifications = await invite('t-all');
     const user = userWith({ notifications });
     renderWithProfileUser(<NotificationsChip />, { user });
-    openList();
+    await openList();
     fireEvent.click(screen.getByText('Mark all as read'));
     await vi.waitFor(() => expect(user.onRefreshNotifications).toHaveBeenCalledTimes(2), patiently);
     expect((await markings()).map((request) => JSON.parse(request.body!))).toEqual([
@@ -78,9 +82,9 @@ describe('with the stand-in notifications', () => {
   test('clicking an invitation opens its dialog without marking it; "Ignore" sends nothing', async () => {
     const notifications = await invite('t-ignore');
     renderWithProfileUser(<NotificationsChip />, { user: userWith({ notifications }) });
-    openList();
+    await openList();
     fireEvent.click(screen.getAllByText('teacher@school.test invited you to join a team.')[0]);
-    expect(screen.getByText('Team invitation')).toBeTruthy();
+    expect(await screen.findByText('Team invitation')).toBeTruthy();
     expect(screen.getByText("You've been invited to join a team by teacher@school.test")).toBeTruthy();
     await standIn.services.reset();
     fireEvent.click(screen.getByText('Ignore'));
@@ -149,7 +153,7 @@ describe('with the stand-in notifications', () => {
 test('a routed notification adds its route arguments, marks itself seen and closes the list', async () => {
   const unread = feedback(1, null);
   const { router } = renderWithProfileUser(<NotificationsChip />, { user: userWith({ notifications: [unread] }) });
-  openList();
+  await openList();
   fireEvent.click(screen.getByText('Your game Game 1 received 2 feedback messages'));
   expect(router.addRouteArguments).toHaveBeenCalledWith({ 'initial-dialog': 'games-dashboard', 'game-id': 'g', 'games-dashboard-tab': 'feedback' });
   await vi.waitFor(() => expect(document.getElementById('notifications-list')).toBeNull(), patiently);

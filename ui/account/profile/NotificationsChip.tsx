@@ -6,9 +6,12 @@ import { t } from '@ui/core/contracts/I18n.ts';
 import { IconButton } from '@ui/kit/buttons/IconButton.tsx';
 import { DotBadge } from '@ui/kit/cards/DotBadge.tsx';
 import { markNotificationsAsSeen, type Notification } from '@ui/services/UserApiClient.ts';
-import { NotificationsList } from './NotificationsList.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
 import { useProfileUser } from './ProfileUser.ts';
-import { TeamInvitationDialog } from './TeamInvitationDialog.tsx';
+
+// The list and the invitation dialog load when first opened.
+const NotificationsList = onDemand(() => import('./NotificationsList.tsx').then((m) => m.NotificationsList));
+const TeamInvitationDialog = onDemand(() => import('./TeamInvitationDialog.tsx').then((m) => m.TeamInvitationDialog));
 
 type OpenInvitation = { teamId: string; notificationId: string; inviterEmail: string };
 

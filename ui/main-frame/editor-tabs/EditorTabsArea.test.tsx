@@ -37,7 +37,8 @@ describe('EditorTabsArea', () => {
     );
     fireEvent.contextMenu(document.getElementById('tab-external-events-My-events-button')!);
     fireEvent.click(screen.getByRole('menuitem', { name: 'Pop out in a separate window (beta)' }));
-    await act(async () => {});
+    // The window's code loads when a tab is first popped out.
+    await screen.findByText('Unable to open this window');
     expect(screen.getAllByText('Unable to open this window')).toHaveLength(1);
     const keys = (pane: 'center' | 'external') => states[states.length - 1].panes[pane].editors.map((tab) => tab.key);
     expect(keys('external')).toEqual([]);

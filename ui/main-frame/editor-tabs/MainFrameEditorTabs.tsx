@@ -14,7 +14,7 @@ import { useEditorTabsStateSaving } from './useEditorTabsStateSaving.ts';
 import { useGlobalSearchNavigation, type PendingEventNavigation } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import { freeWindowClosingGuard, type WindowClosingGuard } from './WindowClosingGuard.ts';
 import { onDemand } from '@ui/core/utils/onDemand.tsx';
-import { DiagnosticReportDialog, getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx';
+import { getIssueNavigationRequest } from '@ui/project-manager/events-diagnostics/issueNavigationRequest.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
 import type { makeGameplayTestOperations } from '../previews/gameplayTestOperations.ts';
 import type { HotReloadPreviewButtonProps } from '@ui/workbench/preview/HotReloadPreviewButton.tsx';
@@ -26,6 +26,11 @@ import { ifEmbeddedGameFrame, notifyChangesToInGameEditor } from '@ui/scene-edit
 
 // Loaded the first time an editor turns to its 3D mode, and kept from then on.
 const EmbeddedGameFrame = onDemand(() => import('@ui/scene-editor/editor/EmbeddedGameFrame.tsx').then((m) => m.EmbeddedGameFrame));
+
+// Loaded when the events report first opens.
+const DiagnosticReportDialog = onDemand(() =>
+  import('@ui/project-manager/events-diagnostics/DiagnosticReportDialog.tsx').then((m) => m.DiagnosticReportDialog)
+);
 
 // Drawn once its drawer opens or a project is open.
 const ProjectManager = onDemand(() => import('@ui/project-manager/project-tree/ProjectManager.tsx').then((m) => m.ProjectManager));

@@ -5,12 +5,8 @@ import { useCallback, useContext, useMemo, useRef, useState, type RefObject } fr
 import { t, type I18n } from '@ui/core/contracts/I18n.ts';
 import { usePreferencesState, type InAppTutorialProgress } from '@ui/core/contracts/Preferences.ts';
 import { InAppTutorialContext, type InAppTutorial, type InAppTutorialProjectData } from '@ui/core/contracts/Tutorials.ts';
-import {
-  LeaveInAppTutorialDialog,
-  StartInAppTutorialDialog,
-  type InAppTutorialStartScenario,
-  type TutorialCompletionStatus,
-} from '@ui/home/in-app-tutorials/InAppTutorialDialogs.tsx';
+import { onDemand } from '@ui/core/utils/onDemand.tsx';
+import type { InAppTutorialStartScenario, TutorialCompletionStatus } from '@ui/home/in-app-tutorials/InAppTutorialDialogs.tsx';
 import type { EndTutorialOptions, InAppTutorialOrchestratorHandle } from '@ui/home/in-app-tutorials/InAppTutorialOrchestrator.tsx';
 import { fetchLessonOfShortHeader } from '@ui/home/in-app-tutorials/InAppTutorialProvider.tsx';
 import { useAlertDialog } from '@ui/kit/alerts/useAlertDialog.ts';
@@ -19,6 +15,11 @@ import type { FileMetadataAndStorageProviderName } from '@ui/workbench/storage/S
 import { useUnsavedChanges } from '@ui/workbench/unsaved-changes/UnsavedChangesContext.tsx';
 import type { MainFrameProject } from '../project/useMainFrameProject.tsx';
 import { useInAppTutorialOrchestrator } from './useInAppTutorialOrchestrator.ts';
+
+// The lesson's dialogs load when first opened.
+const loadDialogs = () => import('@ui/home/in-app-tutorials/InAppTutorialDialogs.tsx');
+const StartInAppTutorialDialog = onDemand(() => loadDialogs().then((m) => m.StartInAppTutorialDialog));
+const LeaveInAppTutorialDialog = onDemand(() => loadDialogs().then((m) => m.LeaveInAppTutorialDialog));
 
 /** What resuming reads back of a stored record; anything else there starts the lesson over. */
 const resumePointOf = (record: InAppTutorialProgress | null, lesson: InAppTutorial) => ({

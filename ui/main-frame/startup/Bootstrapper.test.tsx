@@ -139,8 +139,10 @@ describe('Bootstrapper', () => {
     expect(waited).toBeInstanceOf(Promise);
     expect(await waited).toEqual({ core: true });
     expect(scriptAdded.appDrawn).toBe(true);
-    // The core's script was asked for as the shell was, and run only once the app was drawn.
-    expect(preloadedAtShellRequest).toEqual([locateFile('rozOD.js')]);
+    // The shell was asked for at the first render; the core's script once the loading screen was drawn,
+    // and run only once the app was drawn.
+    expect(preloadedAtShellRequest).toEqual([]);
+    expect(preloadedScripts()).toEqual([locateFile('rozOD.js')]);
     // Once there, the core is used in the same turn.
     expect(withCoreLibrary(() => publishedCore())).toEqual({ core: true });
   });

@@ -66,6 +66,13 @@ export const Bootstrapper = ({ isDesktop, loadShell, onAppShown }: Props) => {
   const [app, setApp] = useState<ReactNode>(null);
   const [loadingMessage, setLoadingMessage] = useState('');
   const [coreAfterApp, setCoreAfterApp] = useState(false);
+  // The shell is asked for at the first render, not once the loading screen is drawn: its code is
+  // evaluated as soon as it is in. A failure is reported where it is awaited, below.
+  const [shellLoading] = useState(() => {
+    const loading = loadShell();
+    loading.catch(() => {});
+    return loading;
+  });
   const started = useRef(false);
   const appShownReported = useRef(false);
 
@@ -86,7 +93,7 @@ export const Bootstrapper = ({ isDesktop, loadShell, onAppShown }: Props) => {
     (async () => {
       if (isDesktop) {
         // The desktop shell hands the core to the host's services as it is created.
-        const [, shell] = await Promise.all([loadCoreLibrary(), loadShell()]);
+        const [, shell] = await Promise.all([loadCoreLibrary(), shellLoading]);
         setApp(shell.create(authentication));
         return;
       }
@@ -95,11 +102,11 @@ export const Bootstrapper = ({ isDesktop, loadShell, onAppShown }: Props) => {
       // would otherwise compile alongside the shell's code, which the first screen waits for.
       expectCoreLibrary();
       preloadScript(locateFile(CORE_LIBRARY_SCRIPT));
-      const shell = await loadShell();
+      const shell = await shellLoading;
       setApp(shell.create(authentication));
       setCoreAfterApp(true);
     })().catch(fail);
-  }, [authentication, isDesktop, loadShell, fail]);
+  }, [authentication, isDesktop, shellLoading, fail]);
 
   useEffect(() => {
     if (coreAfterApp) loadCoreLibrary().catch(fail);

@@ -3,7 +3,8 @@ import { tz } from '@test/core/testTz.ts';
 import { EditorDialogProviders } from '@test/fixtures/project-manager/EditorDialogProviders.tsx';
 import type { Project } from '@platform/core-library/project/Project.ts';
 import { unserializeFromJSObject } from '@ui/core/Serialization.ts';
-import { DiagnosticReportDialog, getIssueNavigationRequest } from './DiagnosticReportDialog.tsx';
+import { DiagnosticReportDialog } from './DiagnosticReportDialog.tsx';
+import { getIssueNavigationRequest } from './issueNavigationRequest.ts';
 import { EventsIssueRow } from './EventsIssueRow.tsx';
 import type { EventsDiagnosticIssue } from './findProjectEventsIssues.ts';
 

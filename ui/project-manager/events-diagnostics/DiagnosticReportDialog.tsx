@@ -9,7 +9,6 @@ import { FlatButton } from '@ui/kit/buttons/FlatButton.tsx';
 import { EmptyMessage } from '@ui/kit/text/EmptyMessage.tsx';
 import { Text } from '@ui/kit/text/Text.tsx';
 import { useTessarinTheme } from '@ui/kit/theme/ThemeContext.ts';
-import type { GlobalSearchNavigationRequest } from '@ui/workbench/editor-tabs/useGlobalSearchNavigation.ts';
 import { findProjectEventsIssues, groupEventsIssues, type EventsDiagnosticIssue } from './findProjectEventsIssues.ts';
 import { InvalidParametersSection } from './InvalidParametersSection.tsx';
 
@@ -70,16 +69,3 @@ export const DiagnosticReportDialog = ({ project, onClose, onNavigateToIssue }: 
     </Dialog>
   );
 };
-
-/** The request that opens an issue's sheet at its event, through the main frame's navigation to search results. */
-export const getIssueNavigationRequest = (issue: EventsDiagnosticIssue): GlobalSearchNavigationRequest => ({
-  locationType: issue.locationType === 'scene' ? 'layout' : issue.locationType,
-  name: issue.locationType === 'extension' ? (issue.extensionName ?? '') : issue.locationName,
-  eventPath: issue.eventPath,
-  highlightedEventPaths: [issue.eventPath],
-  searchText: '',
-  searchFilterParams: { matchCase: false, searchInConditions: false, searchInActions: false, searchInEventStrings: false, searchInInstructionNames: false },
-  ...(issue.locationType === 'extension'
-    ? { extensionName: issue.extensionName, functionName: issue.functionName, behaviorName: issue.behaviorName, objectName: issue.objectName }
-    : {}),
-});

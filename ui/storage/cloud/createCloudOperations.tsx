@@ -8,7 +8,6 @@ import {
   createCloudProject,
   updateCloudProject,
 } from '@ui/services/ProjectApiClient.ts';
-import { askSaveAsName } from '../CloudSaveAsDialog.tsx';
 import type {
   FileMetadata,
   SaveProjectOptions,
@@ -101,6 +100,8 @@ export const createCloudOperations = ({
 
     onChooseSaveProjectAsLocation: async ({ project, fileMetadata, displayOptionToGenerateNewProjectUuid }) => {
       if (!authenticatedUser.profile) return { saveAsLocation: null, saveAsOptions: null };
+      // The dialog's code loads when a project is first saved under a new name.
+      const { askSaveAsName } = await import('../CloudSaveAsDialog.tsx');
       const choice = await askSaveAsName({
         setDialog,
         closeDialog,

@@ -93,7 +93,8 @@ describe('the local files operations', () => {
   it('refuses to choose a location without native dialogs', async () => {
     const chosen = withOperations(null).onChooseSaveProjectAsLocation!({ project, fileMetadata: null, displayOptionToGenerateNewProjectUuid: false });
     const refusal = expect(chosen).rejects.toThrow('Unsupported');
-    await act(async () => fireEvent.click(await screen.findByText('Continue')));
+    const continueButton = await screen.findByText('Continue');
+    await act(async () => fireEvent.click(continueButton));
     await refusal;
   });
 

@@ -2,7 +2,6 @@
 // stored as files on the local disk.
 import type { DiskOperations } from '@platform/host-contracts/DiskChannels.ts';
 import { t } from '@ui/core/contracts/I18n.ts';
-import { askSaveAsName } from '../CloudSaveAsDialog.tsx';
 import type {
   FileMetadata,
   StorageProviderOperations,
@@ -75,6 +74,8 @@ export const createLocalFileOperations = ({
   },
 
   onChooseSaveProjectAsLocation: async ({ project, fileMetadata, displayOptionToGenerateNewProjectUuid }) => {
+    // The dialog's code loads when a project is first saved under a new name.
+    const { askSaveAsName } = await import('../CloudSaveAsDialog.tsx');
     const choice = await askSaveAsName({
       setDialog,
       closeDialog,

@@ -2,6 +2,9 @@
 import type { Database, Queryable } from './database/Database.ts';
 import type { SubscriptionRecord } from './WebServicesStore.ts';
 
+/** What a user without a subscription is shown: a record of no plan (which is not kept). */
+export const noSubscriptionOf = (userId: string): SubscriptionRecord => ({ userId, planId: null, pricingSystemId: null });
+
 export class SubscriptionRecords {
   constructor(private readonly database: Database) {}
 
@@ -10,9 +13,9 @@ export class SubscriptionRecords {
     return row?.record ?? null;
   }
 
-  /** The user's subscription; without one, a record of no plan (which is not kept). */
+  /** The user's subscription; without one, a record of no plan. */
   async getOrNone(userId: string, on: Queryable = this.database): Promise<SubscriptionRecord> {
-    return (await this.get(userId, on)) ?? { userId, planId: null, pricingSystemId: null };
+    return (await this.get(userId, on)) ?? noSubscriptionOf(userId);
   }
 
   async planIdOf(userId: string, on: Queryable = this.database): Promise<string | null> {

@@ -7,30 +7,35 @@ export type BuildQuota = { max: number; current: number; period: string; limitRe
 
 const periodMilliseconds = { '24h': 24 * 60 * 60 * 1000, '30days': 30 * 24 * 60 * 60 * 1000 };
 
-/** How many builds of each type the user started since its time without paying with credits; one query for them all. */
-const countQuotaBuilds = async (database: Queryable, userId: string, sinceByType: Record<string, number>): Promise<Map<string, number>> => {
-  const types = Object.keys(sinceByType);
-  const rows = await database.query<{ type: string; count: number }>(
-    `SELECT quota.type, count(builds.id)::int AS count FROM unnest($2::text[], $3::bigint[]) AS quota (type, since)
-     LEFT JOIN builds ON builds.user_id = $1 AND builds.type = quota.type AND builds.created_at >= quota.since
-       AND COALESCE((builds.fields->>'payWithCredits')::boolean, false) = false
-     GROUP BY quota.type`,
-    [userId, types, types.map((type) => sinceByType[type])]
-  );
-  return new Map(rows.map(({ type, count }) => [type, count]));
-};
+/** A build counted against its type's quota: one started without paying with credits. */
+export type QuotaBuild = { type: string; createdAt: number };
 
-const quotasOf = async (database: Queryable, userId: string, planId: string | null | undefined, types: string[], now: number) => {
+/**
+ * The builds of user $1 of the types $2 started since $3 without paying with credits: a statement of
+ * its own, or a part of a larger one. A quota's builds are few, as the quota keeps them.
+ */
+export const QUOTA_BUILDS_SQL = `SELECT type, created_at AS "createdAt" FROM builds
+  WHERE user_id = $1 AND type = ANY($2::text[]) AND created_at >= $3
+    AND COALESCE((builds.fields->>'payWithCredits')::boolean, false) = false`;
+
+/** The parameters $2 and $3 of `QUOTA_BUILDS_SQL` that read the builds of every quota of any plan. */
+export const everyQuotaBuildParameters = (now: number) => [
+  Object.keys(buildQuotaRulesOf(null)),
+  now - Math.max(...Object.values(periodMilliseconds)),
+];
+
+/** The quotas of the plan among `types`, from the quota builds of (at least) their periods. */
+export const quotasFrom = (planId: string | null | undefined, types: string[], builds: QuotaBuild[], now: number): Record<string, BuildQuota> => {
   const rules = buildQuotaRulesOf(planId);
-  const limited = types.filter((type) => rules[type]);
-  if (!limited.length) return {};
-  const counts = await countQuotaBuilds(database, userId, Object.fromEntries(limited.map((type) => [type, now - periodMilliseconds[rules[type].period]])));
   return Object.fromEntries(
-    limited.map((type): [string, BuildQuota] => {
-      const { max, period } = rules[type];
-      const current = counts.get(type) ?? 0;
-      return [type, { max, current, period, limitReached: current >= max }];
-    })
+    types
+      .filter((type) => rules[type])
+      .map((type): [string, BuildQuota] => {
+        const { max, period } = rules[type];
+        const since = now - periodMilliseconds[period];
+        const current = builds.filter((build) => build.type === type && build.createdAt >= since).length;
+        return [type, { max, current, period, limitReached: current >= max }];
+      })
   );
 };
 
@@ -41,8 +46,9 @@ export const buildQuotaOf = async (
   planId: string | null | undefined,
   type: string,
   now = Date.now()
-): Promise<BuildQuota | null> => (await quotasOf(database, userId, planId, [type], now))[type] ?? null;
-
-/** Every quota of the user's plan, by build type. */
-export const buildQuotasOf = (database: Queryable, userId: string, planId: string | null | undefined, now = Date.now()) =>
-  quotasOf(database, userId, planId, Object.keys(buildQuotaRulesOf(planId)), now);
+): Promise<BuildQuota | null> => {
+  const rule = buildQuotaRulesOf(planId)[type];
+  if (!rule) return null;
+  const builds = await database.query<QuotaBuild>(QUOTA_BUILDS_SQL, [userId, [type], now - periodMilliseconds[rule.period]]);
+  return quotasFrom(planId, [type], builds, now)[type];
+};

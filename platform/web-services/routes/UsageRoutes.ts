@@ -3,8 +3,10 @@
 import { HttpError, readRecord, requireText, sendJson, type HttpExchange } from '../HttpExchange.ts';
 import { HostPrefixes, requireUser, type ServicesContext } from '../ServicesContext.ts';
 import { requireStorageRoom } from '../StorageQuota.ts';
-import { buildPricesInCredits, limitsOf } from '../PlanLimits.ts';
-import { buildQuotasOf } from '../builds/BuildQuotas.ts';
+import { buildPricesInCredits, buildQuotaRulesOf, limitsOf } from '../PlanLimits.ts';
+import { quotasFrom } from '../builds/BuildQuotas.ts';
+import { readUsageLimitsOf } from '../UsageLimitsReading.ts';
+import { noSubscriptionOf } from '../SubscriptionRecords.ts';
 import { registerCheckoutRoutes } from './CheckoutRoutes.ts';
 import { html, sendPage } from './html.ts';
 import { userUploadPath } from './UploadHostRoutes.ts';
@@ -56,13 +58,15 @@ export const registerUsageRoutes = (context: ServicesContext): void => {
 
   router.add('GET', `${base}/limits`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    await store.ensureUser(userId);
-    const subscription = await subscriptionOf(userId);
-    const quotas = await buildQuotasOf(store.database, userId, subscription.planId);
+    const now = Date.now();
+    const reading = await readUsageLimitsOf(store.database, userId, now);
+    if (!reading.known) await store.ensureUser(userId);
+    const subscription = reading.subscription ?? noSubscriptionOf(userId);
+    const quotas = quotasFrom(subscription.planId, Object.keys(buildQuotaRulesOf(subscription.planId)), reading.quotaBuilds, now);
     sendJson(exchange, 200, {
       ...limitsOf(subscription, quotas, data.catalogue.subscriptionDialogDisplayConfig),
       credits: {
-        userBalance: { amount: await store.credits.balanceOf(userId) },
+        userBalance: { amount: reading.creditsBalance },
         prices: {
           ...Object.fromEntries(data.catalogue.marketingPlans.map((plan) => [plan.id, { priceInCredits: plan.creditsAmount }])),
           ...Object.fromEntries(Object.entries(buildPricesInCredits).map(([type, priceInCredits]) => [type, { priceInCredits }])),

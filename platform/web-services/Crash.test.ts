@@ -10,7 +10,9 @@ import { openEmbeddedDatabase } from './database/Database.ts';
 
 const ROUNDS = 20;
 const CLIENTS = 4;
-const CREDITS = 1_000;
+// Enough for every build and file of the rounds, however many a fast machine writes between kills.
+const CREDITS = 100_000;
+const PAID_PLAN_ID = 'tessarin_ulmar';
 
 const digestOf = (bytes: Uint8Array) => createHash('sha256').update(bytes).digest('hex');
 
@@ -125,6 +127,7 @@ test(`killed ${ROUNDS} times amid writes, the services keep every acknowledged w
   try {
     const first = await start();
     const firstToken = await tokenFor(first.url, CREDITS);
+    await json(`${first.url}/test/subscriptions`, { method: 'POST', body: JSON.stringify({ userId: 'writer', planId: PAID_PLAN_ID }) });
     for (let client = 0; client < CLIENTS; client++)
       all.projects.push((await post(first.url, firstToken, '/project/project?userId=writer', { name: `Crash ${client}` })).id);
     await first.stop();

@@ -119,7 +119,8 @@ describe('buying a course', () => {
   const buyC1WithCredits = async (result: ReturnType<typeof renderBuyer>['result']) => {
     await waitFor(() => expect(result.current.state.courses).toHaveLength(2));
     await act(() => result.current.state.onBuyCourseWithCredits(result.current.state.courses![0], 'pw', result.current.i18n));
-    expect(screen.getByText('You are about to use 1500 credits to purchase the course Course c1. Continue?')).toBeTruthy();
+    // The credits dialog is loaded when first opened.
+    expect(await screen.findByText('You are about to use 1500 credits to purchase the course Course c1. Continue?')).toBeTruthy();
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Purchase' })));
   };
 

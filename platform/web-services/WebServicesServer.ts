@@ -163,7 +163,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   }
   const context: ServicesContext = { store, credentials: new Credentials(), router: new Router() };
   const buildRecords = new BuildRecords(database);
-  const buildQueue = new BuildQueue(database, blobFolder, buildRecords, log, options.builds);
+  const buildQueue = new BuildQueue(database, blobFolder, buildRecords, files, log, options.builds);
   const sockets = new AuthorizationSockets(log);
   const controls = options.testRoutes ? new TestControls() : null;
   const allowsCredentials = matcherOfOrigins(options.credentialedOrigins ?? DEFAULT_CREDENTIALED_ORIGINS);

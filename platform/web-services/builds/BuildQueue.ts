@@ -10,8 +10,7 @@ import type { Database, Queryable } from '../database/Database.ts';
 import { BuildWorkerPool, type BuildWorker } from './BuildWorkerPool.ts';
 import { FAILED_BUILD_QUEUE, WEB_BUILD_QUEUE, type BuildJob } from './BuildQueueNames.ts';
 import { recordWebBuild } from './runWebBuild.ts';
-import { FolderBlobStore } from '../blobs/FolderBlobStore.ts';
-import { StoredFiles } from '../StoredFiles.ts';
+import type { StoredFiles } from '../StoredFiles.ts';
 import { buildTypes } from './BuildTargets.ts';
 import type { BuildRecords } from './BuildRecords.ts';
 
@@ -57,17 +56,16 @@ export class BuildQueue {
   private lookAgain: NodeJS.Timeout | null = null;
   private closing = false;
   private readonly jobsInHand = new Set<Promise<void>>();
-  private readonly files: StoredFiles;
 
   constructor(
     private readonly database: Database,
     private readonly blobFolder: string,
     private readonly records: BuildRecords,
+    /** The services' files, where a web build's hosted files are recorded. */
+    private readonly files: StoredFiles,
     private readonly log: (line: string) => void,
     private readonly settings: BuildQueueSettings = {}
-  ) {
-    this.files = new StoredFiles(database, new FolderBlobStore(blobFolder));
-  }
+  ) {}
 
   /** Starts the queue when a build was left waiting by the previous run. */
   async resumeWaitingBuilds(): Promise<void> {

@@ -13,6 +13,7 @@ import type { Locator, Page } from 'playwright-core';
 import { refusedEditMessage } from '@ui/ai/processing/useProcessAiFunctionCalls.ts';
 import { gameplayTestSources } from '@test/fixtures/game-runtime/gameplayTests.ts';
 import { inOpenProject, waitForOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { closeProjectManager } from '@test/e2e/host/projectManagerDrawer.ts';
 import { signInFromChooser, useServedPageWithStandInServices } from '@test/e2e/webPageWithStandInServices.ts';
 import { e2eAccountOf, ensureAccount } from '@test/e2e/account/signInThroughDialog.ts';
 import { openStorageChooser } from './askAiSteps.ts';
@@ -122,7 +123,7 @@ test('adds a Text object to the first scene, seen in its objects list, then rest
 
   await page.locator('#main-toolbar-project-manager-button').first().click();
   await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
-  await page.locator('#project-manager-drawer-close').click();
+  await closeProjectManager(page);
   await expect.poll(() => page.locator('#objects-list:visible').getByText('Hello', { exact: true }).count(), { timeout: 60_000 }).toBe(1);
 
   await page.locator('#tab-ask-ai-button').click();
@@ -145,7 +146,7 @@ test('undoes the assistant\'s edit alone in the scene, then redoes it', { timeou
   const { page, chat, errors } = await openCloudProjectWithChat('Undo game');
   await page.locator('#main-toolbar-project-manager-button').first().click();
   await page.locator('#project-manager [id^="scene-item-"][data-scene="Level1"]').click();
-  await page.locator('#project-manager-drawer-close').click();
+  await closeProjectManager(page);
   const center = await canvasCenter(page);
   await dragObjectOntoCanvas(page, 'Player', center);
   const instanceNames = async () => (await levelOf(page)).instances.map(({ name }) => name);

@@ -4,6 +4,7 @@
 import path from 'node:path';
 import type { Frame, Locator, Page } from 'playwright-core';
 import { inOpenProject } from '@test/e2e/host/openProjectInPage.ts';
+import { closeProjectManager } from '@test/e2e/host/projectManagerDrawer.ts';
 import { addSceneVariableFromField, chooseInstruction, submitInstruction } from '@test/e2e/events-sheet/instructionEditorSteps.ts';
 import { createObjectFromScratch } from '../scene-editor/createObjectFromScratch.ts';
 
@@ -34,11 +35,6 @@ export const dragRowOnto = async (page: Page, name: string, point: { x: number; 
     await page.waitForTimeout(50);
   }
   await page.mouse.up();
-};
-
-export const closeProjectManager = async (page: Page) => {
-  await page.locator('#project-manager-drawer-close').click();
-  await page.locator('#project-manager').waitFor({ state: 'hidden' });
 };
 
 /** Types an expression key by key in an expression field of the instruction editor. */

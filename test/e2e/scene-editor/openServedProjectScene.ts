@@ -45,6 +45,8 @@ export const openServedProjectScene = async (browser: Browser, serverUrl: string
   await page.locator('#main-toolbar-project-manager-button').first().click();
   await page.locator('#project-manager [id^="scene-item-"]').first().click();
   await page.keyboard.press('Escape');
+  // The fading drawer's backdrop would take the first drag or click on the scene.
+  await page.locator('#project-manager').waitFor({ state: 'hidden' });
   await activeScene(page).locator('#instances-editor-canvas').waitFor({ timeout: 30_000 });
   return { page, errors };
 };

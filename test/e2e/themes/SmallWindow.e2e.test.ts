@@ -4,6 +4,7 @@
 import type { Page } from 'playwright-core';
 import { e2eAccountOf, ensureAccount, signInFromHomePage } from '@test/e2e/account/signInThroughDialog.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
+import { closeProjectManager } from '@test/e2e/host/projectManagerDrawer.ts';
 import { useServedAcceptanceProject } from './servedAcceptanceProject.ts';
 import { outsideTheWindow } from './outsideTheWindow.ts';
 
@@ -45,8 +46,7 @@ test.each(['Tessarin default Dark', 'Tessarin default Light'])('at 800×600 in t
   await page.getByRole('menuitem', { name: 'Open events sheet' }).click();
   const sheet = page.locator('#events-editor:visible');
   await sheet.waitFor();
-  await page.locator('#project-manager-drawer-close').click();
-  await page.locator('#project-manager').waitFor({ state: 'hidden' });
+  await closeProjectManager(page);
   await sheet.getByText('"ScoreTimer"').first().waitFor();
   await markToolbar(page);
   await check('toolbar', '[data-checked-toolbar]');

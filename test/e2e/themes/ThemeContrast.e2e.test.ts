@@ -5,6 +5,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { pauseOnSceneVariables } from '@test/e2e/first-game/firstGameSteps.ts';
 import { waitForUrlProjectOpened } from '@test/e2e/host/openProjectInPage.ts';
+import { closeProjectManager } from '@test/e2e/host/projectManagerDrawer.ts';
 import { launchChromium } from '@test/e2e/launchChromium.ts';
 import { useServedAcceptanceProject } from './servedAcceptanceProject.ts';
 import { lowContrastTexts, scrollbarsOutOfScheme } from './textContrast.ts';
@@ -21,11 +22,6 @@ afterAll(() => browser?.close());
 const openDrawerMenu = async (page: Page, menu: string) => {
   await page.locator('#main-toolbar-project-manager-button').first().click();
   await page.locator('#drawer-main-menu').getByRole('button', { name: menu, exact: true }).click();
-};
-
-const closeProjectManager = async (page: Page) => {
-  await page.locator('#project-manager-drawer-close').click();
-  await page.locator('#project-manager').waitFor({ state: 'hidden' });
 };
 
 const runCommand = async (page: Page, name: string) => {

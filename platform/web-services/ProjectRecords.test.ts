@@ -43,5 +43,18 @@ describe.each(testBackends)('on the $name database', ({ open }) => {
     await Promise.all([projects.mergeIfWritable('p', 'ann', { name: 'Both' }), projects.mergeIfWritable('p', 'wes', { gameId: null, updatedAt: 9 })]);
     expect(await projects.get('p')).toEqual({ ...project('p', 'ann'), name: 'Both', gameId: null, updatedAt: 9 });
   });
+
+  test('a version made current in one statement is added with the project written, or neither when its id is taken', async () => {
+    await projects.insert(project('p', 'ann'));
+    const version = { id: 'v1', projectId: 'p', userId: 'ann', createdAt: '2026-12-30T10:00:00.000Z' };
+    const current = { ...project('p', 'ann'), currentVersion: 'v1', committedAt: version.createdAt, lastCommittedBy: 'ann', updatedAt: 2 };
+    expect(await projects.insertVersionAsCurrent(version, current)).toBe(true);
+    expect(await projects.get('p')).toEqual(current);
+    expect(await projects.version('p', 'v1')).toEqual(version);
+
+    expect(await projects.insertVersionAsCurrent({ ...version, userId: 'bob' }, { ...current, lastCommittedBy: 'bob', updatedAt: 3 })).toBe(false);
+    expect(await projects.get('p')).toEqual(current);
+    expect(await projects.version('p', 'v1')).toEqual(version);
+  });
 });
 sayWhetherServerRuns();

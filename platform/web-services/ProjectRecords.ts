@@ -130,6 +130,23 @@ export class ProjectRecords {
     return added.length === 1;
   }
 
+  /**
+   * Adds the version and writes the project as `project` (which names it as its latest), in one
+   * statement; false, changing neither, when the project has a version of that id already.
+   */
+  async insertVersionAsCurrent(version: ProjectVersionRecord, project: CloudProjectRecord, on: Queryable = this.database): Promise<boolean> {
+    const [{ added }] = await on.query<{ added: boolean }>(
+      `WITH added AS (
+         INSERT INTO project_versions (project_id, id, record) VALUES ($1, $2, $3) ON CONFLICT DO NOTHING RETURNING 1
+       ), changed AS (
+         UPDATE projects SET deleted_at = $5, record = $6 WHERE id = $4 AND EXISTS (SELECT 1 FROM added) RETURNING 1
+       )
+       SELECT EXISTS (SELECT 1 FROM added) AS added`,
+      [version.projectId, version.id, version, project.id, project.deletedAt ?? null, project]
+    );
+    return added;
+  }
+
   async updateVersion(version: ProjectVersionRecord, on: Queryable = this.database): Promise<void> {
     await on.query('UPDATE project_versions SET record = $3 WHERE project_id = $1 AND id = $2', [version.projectId, version.id, version]);
   }

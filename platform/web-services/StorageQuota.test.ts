@@ -49,6 +49,39 @@ test("an account's uploads and project files stay within its plan's quota; refus
   expect((await as('POST', `/project/project/${projectId}/action/create-presigned-urls`, { requestedResources: [resource(7 * MiB)] })).status).toBe(200);
 });
 
+test("a collaborator's saves are paid by the project's owner, whatever the collaborator keeps", async () => {
+  const tokens: Record<string, string> = {
+    payer: await issueToken(running.services, 'payer'),
+    guest: await issueToken(running.services, 'guest', 'guest@quota.test'),
+  };
+  const as = (who: string, method: string, path: string, body?: unknown) =>
+    call(running.services, method, `${path}${path.includes('?') ? '&' : '?'}userId=${who}`, { token: tokens[who], body });
+  await call(running.services, 'POST', '/test/subscriptions', { body: { userId: 'payer', planId: 'tessarin_quenda' } });
+  const projectId = (await as('payer', 'POST', '/project/project', { name: 'Shared' })).body.id;
+  const shared = await as('payer', 'POST', '/project/project-user-acl', { projectId, email: 'guest@quota.test', feature: 'collaboration', level: 'writer' });
+  expect(shared.status).toBe(200);
+  const presign = () => as('guest', 'POST', `/project/project/${projectId}/action/create-presigned-urls`, { resources: ['newProjectVersion'] });
+
+  // The guest's own account is full: its saves on the owner's project go on.
+  await alreadyKept('/uploads/build/guest/full.zip', 256 * MiB);
+  const presigned = await presign();
+  expect(presigned.status).toBe(200);
+  const [versionPath] = presigned.body;
+  const cookie = (await as('guest', 'GET', `/project/project/${projectId}/action/authorize`)).headers.get('set-cookie')!.split(';')[0];
+  const stored = await fetch(`${running.services.url}/project-resources${versionPath}`, { method: 'POST', headers: { Cookie: cookie }, body: new Uint8Array(1024) });
+  expect(stored.status).toBe(204);
+
+  // Once the owner's account is full, the guest's commit is refused with the owner's figures, and its archive removed.
+  const quotaBytes = 10 * 1024 * MiB;
+  await alreadyKept('/uploads/build/payer/full.zip', quotaBytes);
+  const newVersion = versionPath.split('/').pop().split('.')[0];
+  const commit = await as('guest', 'POST', `/project/project/${projectId}/action/commit`, { newVersion });
+  expect([commit.status, commit.body.code, commit.body.data]).toEqual([403, 'storage/quota-exceeded', { quotaBytes, usedBytes: quotaBytes, remainingBytes: 0 }]);
+  expect(await running.services.store.files.get(`/project-resources${versionPath}`)).toBeNull();
+  const refused = await presign();
+  expect([refused.status, refused.body.data]).toEqual([403, { quotaBytes, usedBytes: quotaBytes, remainingBytes: 0 }]);
+});
+
 describe.each(testBackends)('on the $name database', ({ open }) => {
   test("an account's use counts its own uploads and the files of its projects, deleted ones too, and nothing else", async () => {
     const database = await open();

@@ -93,6 +93,28 @@ describe('the file store', () => {
     expect(blobNames()).toEqual([]);
   });
 
+  test('keeps in their order bytes that arrive while the ones before are written, and a body cut before its first bytes leaves nothing', async () => {
+    async function* arriving() {
+      for (let index = 0; index < 40; index++) {
+        // Some chunks at once, some after a wait, of many sizes: several wait for a write together.
+        if (index % 7 === 0) await new Promise((resolve) => setTimeout(resolve, 2));
+        yield Buffer.alloc(1 + ((index * 7919) % 70_000), index);
+      }
+    }
+    const sent: Buffer[] = [];
+    for await (const chunk of arriving()) sent.push(chunk);
+    const expected = Buffer.concat(sent);
+    const stored = await files.put('/uploads/arriving', undefined, arriving());
+    expect(stored).toMatchObject({ size: expected.length, sha256: createHash('sha256').update(expected).digest('hex') });
+    expect(await bytesOf(stored)).toEqual(expected);
+
+    async function* cutAtOnce(): AsyncGenerator<Buffer> {
+      throw new Error('connection lost');
+    }
+    await expect(files.put('/uploads/none', undefined, cutAtOnce())).rejects.toThrow('connection lost');
+    expect(blobNames()).toEqual([stored.sha256]);
+  });
+
   test('the sweep removes the old blobs no file names, and keeps the named and the young ones', async () => {
     const named = await files.put('/uploads/named', undefined, [Buffer.from('named')]);
     const replaced = await files.put('/uploads/replaced', undefined, [Buffer.from('old bytes')]);

@@ -8,6 +8,8 @@ import type { BlobInfo, BlobStore } from './BlobStore.ts';
 
 const DIGEST_PATTERN = /^[0-9a-f]{64}$/;
 const TEMPORARY_FOLDER = 'tmp';
+/** How many bytes of a blob being put wait at most for the write before them. */
+const MAX_QUEUED_BYTES = 1024 * 1024;
 
 const syncFolder = async (folder: string): Promise<void> => {
   const handle = await open(folder, 'r');
@@ -28,24 +30,61 @@ export class FolderBlobStore implements BlobStore {
 
   async put(source: AsyncIterable<Uint8Array> | Iterable<Uint8Array>): Promise<BlobInfo> {
     const temporaryFolder = path.join(this.folder, TEMPORARY_FOLDER);
-    await mkdir(temporaryFolder, { recursive: true });
     const temporary = path.join(temporaryFolder, randomBytes(12).toString('hex'));
+    // The file is made while the first bytes are awaited, and bytes are written while the next ones
+    // arrive: one write at a time, in order, of all the chunks that came during the one before.
+    const opened = mkdir(temporaryFolder, { recursive: true }).then(() => open(temporary, 'wx', 0o600));
+    opened.catch(() => {});
+    const queue: Uint8Array[] = [];
+    let queuedBytes = 0;
+    let writing: Promise<void> = Promise.resolve();
+    let draining = false;
+    const drain = async () => {
+      try {
+        const handle = await opened;
+        while (queue.length) {
+          const chunks = queue.splice(0);
+          const bytes = queuedBytes;
+          queuedBytes = 0;
+          // A file takes a write whole, unless its disk is full: then the blob is not kept.
+          if ((await handle.writev(chunks)).bytesWritten !== bytes) throw new Error(`A blob was written short in ${this.folder}.`);
+        }
+      } finally {
+        draining = false;
+      }
+    };
     const hash = createHash('sha256');
     let size = 0;
-    const handle = await open(temporary, 'wx', 0o600);
+    let failure: unknown = null;
     try {
       for await (const chunk of source) {
         hash.update(chunk);
         size += chunk.length;
-        await handle.write(chunk);
+        queue.push(chunk);
+        queuedBytes += chunk.length;
+        if (!draining) {
+          draining = true;
+          writing = drain();
+          writing.catch((error: unknown) => (failure ??= error));
+        }
+        // The bytes held waiting for the disk stay few.
+        if (queuedBytes >= MAX_QUEUED_BYTES) await writing;
+        if (failure) throw failure;
       }
-      await handle.sync();
+      await writing;
+      await (await opened).sync();
     } catch (error) {
-      await handle.close();
-      await unlink(temporary).catch(() => {});
+      // What was made is closed and removed, once the write running on it is done.
+      queue.length = 0;
+      await writing.catch(() => {});
+      const made = await opened.catch(() => undefined);
+      if (made) {
+        await made.close();
+        await unlink(temporary).catch(() => {});
+      }
       throw error;
     }
-    await handle.close();
+    await (await opened).close();
     const sha256 = hash.digest('hex');
     const final = this.pathOf(sha256);
     await mkdir(path.dirname(final), { recursive: true });

@@ -14,7 +14,7 @@ import { COLLABORATION_FEATURE } from '../ProjectRecords.ts';
 import type { Queryable } from '../database/Database.ts';
 import { cloudProjectsLimitOf, guestCollaboratorsLimitOf } from '../PlanLimits.ts';
 import type { SignInStore } from '../SignInStore.ts';
-import { keepWithinQuota, requireStorageRoom } from '../StorageQuota.ts';
+import { fileWithinQuota, projectAndOwnerStorage, refuseBeyondQuota, requireRoomIn, type AccountStorage } from '../StorageQuota.ts';
 import type { CloudProjectRecord, ProjectVersionRecord } from '../WebServicesStore.ts';
 
 const NAME_MAX_LENGTH = 60;
@@ -59,12 +59,15 @@ export const addVersion = async (
   project: CloudProjectRecord,
   version: ProjectVersionRecord
 ): Promise<boolean> => {
-  if (!(await context.store.projects.insertVersion(version, transaction))) return false;
-  project.currentVersion = version.id;
-  project.committedAt = version.createdAt;
-  project.lastCommittedBy = version.userId;
-  project.updatedAt = Date.now();
-  await context.store.projects.update(project, transaction);
+  const latest: CloudProjectRecord = {
+    ...project,
+    currentVersion: version.id,
+    committedAt: version.createdAt,
+    lastCommittedBy: version.userId,
+    updatedAt: Date.now(),
+  };
+  if (!(await context.store.projects.insertVersionAsCurrent(version, latest, transaction))) return false;
+  Object.assign(project, latest);
   return true;
 };
 
@@ -88,16 +91,36 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
   const findProject = async (exchange: HttpExchange, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> => {
     const { projectId } = exchange.params;
     const project = transaction ? await store.projects.lock(transaction, projectId) : await store.projects.get(projectId);
+    return checkOpenable(project, userId, transaction);
+  };
+  const checkOpenable = async (project: CloudProjectRecord | null, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> => {
     if (!project || !(await canAccessProject(context, project, userId, transaction)))
       throw new HttpError(404, 'project/not-found', 'No such project.');
     return project;
   };
   /** The project, once the user may save over it; readers are told apart from strangers. */
-  const findWritableProject = async (exchange: HttpExchange, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> => {
-    const project = await findProject(exchange, userId, transaction);
+  const findWritableProject = async (exchange: HttpExchange, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> =>
+    checkWritable(await findProject(exchange, userId, transaction), userId, transaction);
+  const checkWritable = async (project: CloudProjectRecord, userId: string, transaction?: Queryable): Promise<CloudProjectRecord> => {
     if (!(await canWriteProject(context, project, userId, transaction)))
       throw new HttpError(403, 'project/read-only', 'This project is shared with you for reading only.');
     return project;
+  };
+  /**
+   * The project once the user may save over it, as `findWritableProject` finds it, with its owner's
+   * storage and whether a file is stored at `path`: a save of the owner reads them in one statement.
+   */
+  const findWritableProjectWithStorage = async (
+    exchange: HttpExchange,
+    userId: string,
+    path: string | null,
+    transaction?: Queryable
+  ): Promise<{ project: CloudProjectRecord; storage: AccountStorage }> => {
+    const found = await projectAndOwnerStorage<CloudProjectRecord>(transaction ?? store.database, exchange.params.projectId, userId, path, {
+      lock: transaction !== undefined,
+    });
+    const project = await checkWritable(await checkOpenable(found?.project ?? null, userId, transaction), userId, transaction);
+    return { project, storage: await found!.ownerStorage() };
   };
   type Find = typeof findProject;
   /**
@@ -266,12 +289,12 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
 
   router.add('POST', `${base}/project/:projectId/action/create-presigned-urls`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const project = await findWritableProject(exchange, userId);
+    const { project, storage } = await findWritableProjectWithStorage(exchange, userId, null);
     const body = await readRecord(exchange);
     const presign = (path: string) => `${path}?sig=${credentials.sign(path)}`;
     if (Array.isArray(body.resources)) {
       // A version archive's size is not known before its upload: some room must be left.
-      await requireStorageRoom(store, project.ownerId, 1);
+      requireRoomIn(storage.use, 1);
       sendJson(
         exchange,
         200,
@@ -300,21 +323,28 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
       return `/${encodeURIComponent(project.id)}/resources/${prefix}-${encodeURIComponent(filename)}`;
     });
     // The project's owner pays for its files, whoever uploads them.
-    await requireStorageRoom(store, project.ownerId, requestedBytes);
+    requireRoomIn(storage.use, requestedBytes);
     sendJson(exchange, 200, paths.map(presign));
   });
 
   router.add('POST', `${base}/project/:projectId/action/commit`, async (exchange) => {
     const userId = requireUser(context, exchange);
-    const { id: projectId, ownerId } = await findWritableProject(exchange, userId);
-    const body = await readRecord(exchange);
-    const newVersion = requireText(body, 'newVersion');
-    const archive = `${HostPrefixes.projectResources}${versionArchivePath(projectId, newVersion)}`;
-    if (!(await keepWithinQuota(store, ownerId, archive)))
-      throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
+    // The rights are checked in the transaction of the commit; a body refused is refused after them.
+    const body = await readBeforeCheck(async () => {
+      const body = await readRecord(exchange);
+      requireText(body, 'newVersion');
+      return body;
+    }, () => findWritableProject(exchange, userId));
+    const newVersion = body.newVersion as string;
     // Commits to one project are made one at a time: each is the latest of one linear history.
-    const version = await store.database.transaction(async (transaction) => {
-      const project = await findWritableProject(exchange, userId, transaction);
+    const archive = `${HostPrefixes.projectResources}${versionArchivePath(exchange.params.projectId, newVersion)}`;
+    const committed = await store.database.transaction(async (transaction) => {
+      const { project, storage } = await findWritableProjectWithStorage(exchange, userId, archive, transaction);
+      const kept = fileWithinQuota(storage);
+      if (kept === 'absent')
+        throw new HttpError(400, 'project-commit/missing-archive', 'No archive was uploaded for this version.');
+      // The project's owner pays for its files, whoever uploads them: an archive past the quota is removed.
+      if (kept === 'beyond') return { beyondQuota: { ownerId: project.ownerId, archive } };
       const version: ProjectVersionRecord = {
         id: newVersion,
         projectId: project.id,
@@ -325,9 +355,10 @@ export const registerProjectRoutes = (context: ServicesContext, signIn: SignInSt
         if (typeof body[key] === 'string') version[key] = body[key];
       if (!(await addVersion(context, transaction, project, version)))
         throw new HttpError(409, 'project-commit/already-committed', 'This version exists already.');
-      return version;
+      return { version };
     });
-    sendJson(exchange, 200, version);
+    if (committed.beyondQuota) return refuseBeyondQuota(store, committed.beyondQuota.ownerId, committed.beyondQuota.archive);
+    sendJson(exchange, 200, committed.version);
   });
 
   router.add('GET', `${base}/project/:projectId/action/authorize`, async (exchange) => {

@@ -9,6 +9,8 @@ export type HttpExchange = {
   method: string;
   /** Path without its query, still URL-encoded. */
   path: string;
+  /** The query as the URL parser gives it: "?…", or "" when there is none. */
+  search: string;
   query: URLSearchParams;
   headers: IncomingMessage['headers'];
   /** Route parameters, decoded. */
@@ -23,8 +25,11 @@ export type HttpExchange = {
   readJson: () => Promise<unknown>;
   request: IncomingMessage;
   response: ServerResponse;
-  /** Runs once, before the answer's head is written: the answer waits until what it acknowledges is kept. */
-  beforeAnswer: (() => Promise<void>) | null;
+  /**
+   * Runs once, before the answer's head is written: the answer waits until what it acknowledges is kept
+   * (undefined: nothing to wait for).
+   */
+  beforeAnswer: (() => Promise<void> | undefined) | null;
 };
 
 export const DEFAULT_MAX_BODY_BYTES = MEBIBYTE;
@@ -57,92 +62,122 @@ export const checkStorableFields = (fields: Iterable<[string, string]>): void =>
   }
 };
 
-export const makeExchange = (
-  request: IncomingMessage,
-  response: ServerResponse,
-  origin: string,
-  bodyBudget: ByteBudget
-): HttpExchange => {
-  const address = new URL(request.url || '/', origin);
-  let bytes: Promise<Buffer> | null = null;
-  const exchange: HttpExchange = {
-    method: (request.method || 'GET').toUpperCase(),
-    path: address.pathname,
-    query: address.searchParams,
-    headers: request.headers,
-    params: {},
-    origin,
-    maxBodyBytes: DEFAULT_MAX_BODY_BYTES,
-    readBytes: () => (bytes ??= readBody(request, response, exchange.maxBodyBytes, bodyBudget)),
-    streamBytes: () => streamBody(request, response, exchange.maxBodyBytes, bodyBudget),
-    readJson: async () => {
-      const body = await exchange.readBytes();
-      if (body.length === 0) return null;
-      let parsed: unknown;
-      try {
-        parsed = JSON.parse(body.toString('utf8'));
-      } catch {
-        throw new HttpError(400, 'request/malformed-json', 'The body is not valid JSON.');
-      }
-      checkStorableTexts(parsed, '');
-      return parsed;
-    },
-    request,
-    response,
-    beforeAnswer: null,
-  };
-  return exchange;
+/**
+ * The path and query of a request's target. A target of plain characters, with no "." or ".." segment,
+ * is split where the URL parser would split it, and comes out the same; any other goes through the parser.
+ */
+const plainTarget = /^\/(?![/\\])[A-Za-z0-9\-._~!$&()*+,;=:@/%]*(?:\?[A-Za-z0-9\-._~!$&()*+,;=:@/%?]*)?$/;
+const dotSegment = /(?:^|\/)(?:\.|%2e){1,2}(?:[/?]|$)/i;
+
+const targetOf = (target: string, origin: string): { path: string; search: string } => {
+  if (plainTarget.test(target) && !dotSegment.test(target)) {
+    const queryAt = target.indexOf('?');
+    if (queryAt < 0) return { path: target, search: '' };
+    return { path: target.slice(0, queryAt), search: queryAt === target.length - 1 ? '' : target.slice(queryAt) };
+  }
+  const address = new URL(target, origin);
+  return { path: address.pathname, search: address.search };
+};
+
+/** An exchange: its readers are shared by all, as methods, rather than made for each request. */
+class Exchange implements HttpExchange {
+  method: string;
+  path: string;
+  search: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  params: Record<string, string> = {};
+  maxBodyBytes = DEFAULT_MAX_BODY_BYTES;
+  beforeAnswer: (() => Promise<void> | undefined) | null = null;
+  private bytes: Promise<Buffer> | null = null;
+
+  constructor(
+    readonly request: IncomingMessage,
+    readonly response: ServerResponse,
+    readonly origin: string,
+    private readonly bodyBudget: ByteBudget
+  ) {
+    const { path, search } = targetOf(request.url || '/', origin);
+    this.method = (request.method || 'GET').toUpperCase();
+    this.path = path;
+    this.search = search;
+    this.query = new URLSearchParams(search);
+    this.headers = request.headers;
+  }
+
+  readBytes(): Promise<Buffer> {
+    return (this.bytes ??= readBody(this.request, this.response, this.maxBodyBytes, this.bodyBudget));
+  }
+
+  streamBytes(): AsyncIterable<Buffer> {
+    return streamBody(this.request, this.response, this.maxBodyBytes, this.bodyBudget);
+  }
+
+  async readJson(): Promise<unknown> {
+    const body = await this.readBytes();
+    if (body.length === 0) return null;
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(body.toString('utf8'));
+    } catch {
+      throw new HttpError(400, 'request/malformed-json', 'The body is not valid JSON.');
+    }
+    checkStorableTexts(parsed, '');
+    return parsed;
+  }
+}
+
+export const makeExchange = (request: IncomingMessage, response: ServerResponse, origin: string, bodyBudget: ByteBudget): HttpExchange =>
+  new Exchange(request, response, origin, bodyBudget);
+
+type AnswerHeaders = Readonly<Record<string, string>>;
+
+const NO_HEADERS: AnswerHeaders = Object.freeze({});
+
+/**
+ * Writes a whole answer. The head is left for `end` to write, which then gives the body's length and
+ * sends head and body in one write: a head written first makes the body go chunked, in more writes.
+ */
+const writeAnswer = (exchange: HttpExchange, status: number, body: Uint8Array | string, contentType: string, headers: AnswerHeaders): void => {
+  const { response } = exchange;
+  response.statusCode = status;
+  response.setHeader('Content-Type', contentType);
+  for (const name in headers) response.setHeader(name, headers[name]);
+  response.end(body);
 };
 
 /**
  * Writes the answer once what it acknowledges is kept; when keeping it fails, the client is told of an
  * internal error instead.
  */
-const answerOnceKept = (exchange: HttpExchange, write: () => void): void => {
+const answerOnceKept = (exchange: HttpExchange, status: number, body: Uint8Array | string, contentType: string, headers: AnswerHeaders): void => {
   const keep = exchange.beforeAnswer;
   exchange.beforeAnswer = null;
-  if (!keep) return write();
-  keep().then(() => {
+  const keeping = keep?.();
+  if (!keeping) return writeAnswer(exchange, status, body, contentType, headers);
+  keeping.then(() => {
     // The route failed meanwhile and its error was answered.
-    if (!exchange.response.headersSent) write();
+    if (!exchange.response.headersSent) writeAnswer(exchange, status, body, contentType, headers);
   }, (error: unknown) => {
     console.error(`[WebServices] The change of ${exchange.method} ${exchange.path} was not kept: ${String(error)}`);
     if (exchange.response.headersSent) return exchange.response.destroy();
-    exchange.response.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8' });
+    exchange.response.writeHead(500, { 'Content-Type': JSON_TYPE });
     exchange.response.end(JSON.stringify({ code: 'internal-error', message: 'Internal error.' }));
   });
 };
 
-/**
- * Writes a whole answer. The head is left for `end` to write, which then gives the body's length and
- * sends head and body in one write: a head written first makes the body go chunked, in more writes.
- */
-const writeAnswer = (exchange: HttpExchange, status: number, body: Uint8Array | string, headers: Record<string, string>): void => {
-  const { response } = exchange;
-  response.statusCode = status;
-  for (const [name, value] of Object.entries(headers)) response.setHeader(name, value);
-  response.end(body);
-};
+const JSON_TYPE = 'application/json; charset=utf-8';
 
-export const sendJson = (
-  exchange: HttpExchange,
-  status: number,
-  body: unknown,
-  headers: Record<string, string> = {}
-): void => {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  answerOnceKept(exchange, () => writeAnswer(exchange, status, text, { 'Content-Type': 'application/json; charset=utf-8', ...headers }));
-};
+export const sendJson = (exchange: HttpExchange, status: number, body: unknown, headers: AnswerHeaders = NO_HEADERS): void =>
+  answerOnceKept(exchange, status, body === undefined ? '' : JSON.stringify(body), JSON_TYPE, headers);
 
 export const sendBytes = (
   exchange: HttpExchange,
   status: number,
   bytes: Uint8Array | string,
   contentType: string,
-  headers: Record<string, string> = {}
-): void => {
-  answerOnceKept(exchange, () => writeAnswer(exchange, status, bytes, { 'Content-Type': contentType, ...headers }));
-};
+  headers: AnswerHeaders = NO_HEADERS
+): void => answerOnceKept(exchange, status, bytes, contentType, headers);
 
 /**
  * The origin the browser used, from the Host header, for a page's content policy to name as its own;

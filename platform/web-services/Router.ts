@@ -30,14 +30,16 @@ export class Router {
   /** The route of a request with its decoded parameters; `allowed` lists the path's methods when none matches. */
   find(method: string, path: string): FoundRoute | { allowed: string[] } {
     const segments = path.split('/');
-    const allowed: string[] = [];
-    for (const route of this.candidatesFor(segments[1])) {
-      const params = matchSegments(route.segments, segments);
-      if (!params) continue;
+    const candidates = this.candidatesFor(segments[1]);
+    // The routes of other methods only matter when none of this one matches: they are tried after.
+    for (const route of candidates) {
       // A HEAD is answered as its GET, the server leaving the body out.
-      if (route.method === method || (method === 'HEAD' && route.method === 'GET')) return { handler: route.handler, params, options: route.options };
-      allowed.push(route.method);
+      if (route.method !== method && !(method === 'HEAD' && route.method === 'GET')) continue;
+      const params = matchSegments(route.segments, segments);
+      if (params) return { handler: route.handler, params, options: route.options };
     }
+    const allowed: string[] = [];
+    for (const route of candidates) if (matchSegments(route.segments, segments)) allowed.push(route.method);
     return { allowed };
   }
 

@@ -98,12 +98,13 @@ const DEFAULT_MAX_BODY_BYTES_IN_FLIGHT = 128 * MEBIBYTE;
 /** How long the rest of a refused body is let through unread before its connection is cut. */
 const UNREAD_BODY_GRACE_MS = 5_000;
 
-const decodesCleanly = (path: string): boolean => {
+/** The path decoded, or null when it is not valid percent-encoding. */
+const decodedPath = (path: string): string | null => {
+  if (!path.includes('%')) return path;
   try {
-    decodeURIComponent(path);
-    return true;
+    return decodeURIComponent(path);
   } catch {
-    return false;
+    return null;
   }
 };
 
@@ -167,6 +168,9 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   const sockets = new AuthorizationSockets(log);
   const controls = options.testRoutes ? new TestControls() : null;
   const allowsCredentials = matcherOfOrigins(options.credentialedOrigins ?? DEFAULT_CREDENTIALED_ORIGINS);
+  // The cross-origin headers of most answers (no credentialed origin), the same object each time: listed once.
+  const anyOrigin = crossOriginHeaders(undefined, allowsCredentials);
+  const anyOriginHeaders = Object.entries(anyOrigin);
   const bodyBudget = new ByteBudget(options.maxBodyBytesInFlight ?? DEFAULT_MAX_BODY_BYTES_IN_FLIGHT);
 
   if (controls) registerTestRoutes(context, controls, (id, result) => sockets.sendResult(id, result));
@@ -208,10 +212,12 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
   }
 
   let origin = '';
-  const handle = async (exchange: HttpExchange) => {
-    if (!decodesCleanly(exchange.path))
-      throw new HttpError(400, 'request/malformed-path', 'The path is not valid percent-encoding.');
-    checkStorableFields([['path', decodeURIComponent(exchange.path)], ...exchange.query]);
+  /** Handles a request to the services, or to the host of the build `buildId` (null for the services' own host). */
+  const handle = async (exchange: HttpExchange, buildId: string | null) => {
+    const path = decodedPath(exchange.path);
+    if (path === null) throw new HttpError(400, 'request/malformed-path', 'The path is not valid percent-encoding.');
+    checkStorableFields([['path', path]]);
+    checkStorableFields(exchange.query);
     const script = controls?.takeScript(exchange.method, exchange.path);
     if (script?.delayMs) await new Promise((resolve) => setTimeout(resolve, script.delayMs));
     if (script?.status !== undefined) {
@@ -219,7 +225,6 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       sendJson(exchange, script.status, script.body, script.headers);
       return;
     }
-    const buildId = instantBuildIdOfHost(exchange.headers.host);
     if (buildId !== null) await serveAtBuildHost(context, buildRecords, exchange, buildId, route);
     else await route(exchange);
   };
@@ -229,19 +234,21 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
       if (found.allowed.length) throw new HttpError(405, 'request/method-not-allowed', 'Method not allowed.');
       throw new HttpError(404, 'request/no-such-endpoint', 'No such endpoint.');
     }
-    await checkIdTokenOf(signIn, exchange);
+    const tokenCheck = checkIdTokenOf(signIn, exchange);
+    if (tokenCheck) await tokenCheck;
     exchange.params = found.params;
     exchange.maxBodyBytes = found.options.maxBodyBytes ?? DEFAULT_MAX_BODY_BYTES;
     checkDeclaredLength(exchange.request, exchange.maxBodyBytes);
     // A change is on the disk before the client is told it is done.
-    if (exchange.method !== 'GET') exchange.beforeAnswer = () => store.save();
+    if (exchange.method !== 'GET') exchange.beforeAnswer = () => (store.hasChanges ? store.save() : undefined);
     await found.handler(exchange);
   };
 
   const server = createServer((request: IncomingMessage, response: ServerResponse) => {
-    for (const [name, value] of Object.entries(crossOriginHeaders(request.headers.origin, allowsCredentials)))
-      response.setHeader(name, value);
-    if (instantBuildIdOfHost(request.headers.host) !== null) response.setHeader('Content-Security-Policy', BUILD_HOST_ANSWER_POLICY);
+    const crossOrigin = crossOriginHeaders(request.headers.origin, allowsCredentials);
+    for (const [name, value] of crossOrigin === anyOrigin ? anyOriginHeaders : Object.entries(crossOrigin)) response.setHeader(name, value);
+    const buildId = instantBuildIdOfHost(request.headers.host);
+    if (buildId !== null) response.setHeader('Content-Security-Policy', BUILD_HOST_ANSWER_POLICY);
     response.once('finish', () => boundUnreadBody(request));
     if (request.method === 'OPTIONS') {
       response.writeHead(204).end();
@@ -249,7 +256,7 @@ export const startWebServices = async (options: WebServicesOptions = {}): Promis
     }
     const exchange = makeExchange(request, response, origin, bodyBudget);
     if (controls) recordRequest(controls, exchange);
-    handle(exchange).catch((error: unknown) => {
+    handle(exchange, buildId).catch((error: unknown) => {
       if (response.headersSent) return response.destroy();
       if (error instanceof HttpError) {
         const headers: Record<string, string> = error.status === 503 ? { 'Retry-After': '1' } : {};

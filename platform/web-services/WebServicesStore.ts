@@ -158,6 +158,11 @@ export class WebServicesStore {
     this.changed = true;
   }
 
+  /** Whether the records in memory changed since their last write began: a save would write them. */
+  get hasChanges(): boolean {
+    return this.changed;
+  }
+
   /** Writes the records when they changed; resolves once they are in the database. */
   save(): Promise<void> {
     if (!this.changed) return Promise.resolve();

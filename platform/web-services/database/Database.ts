@@ -8,7 +8,7 @@ import { PGlite } from '@electric-sql/pglite';
 import { PGLiteSocketServer } from '@electric-sql/pglite-socket';
 import pg from 'pg';
 import { keepPlannerStatistics } from './PlannerStatistics.ts';
-import { PreparedStatements } from './PreparedStatements.ts';
+import { ClientSequences, PreparedStatements } from './PreparedStatements.ts';
 import { QuerySlices } from './QuerySlices.ts';
 
 export interface Queryable {
@@ -37,11 +37,20 @@ export type EmbeddedDatabase = Database & {
   dumpDataDir(): Promise<Blob>;
 };
 
+export type EmbeddedDatabaseOptions = {
+  folder?: string;
+  /** The data directory to start from (see `dumpDataDir`). */
+  loadDataDir?: Blob;
+  /**
+   * Whether the database has the thread's event loop to itself (the database thread's): its
+   * statements then run as they come. On a loop that serves requests too, they run in slices of a few
+   * milliseconds (see `QuerySlices`).
+   */
+  ownLoop?: boolean;
+};
+
 /** An embedded database: kept in `folder`, or in memory (started from `loadDataDir` when given). */
-export const openEmbeddedDatabase = async ({
-  folder,
-  loadDataDir,
-}: { folder?: string; loadDataDir?: Blob } = {}): Promise<EmbeddedDatabase> => {
+export const openEmbeddedDatabase = async ({ folder, loadDataDir, ownLoop = false }: EmbeddedDatabaseOptions = {}): Promise<EmbeddedDatabase> => {
   const database = await PGlite.create({
     dataDir: folder,
     loadDataDir,
@@ -49,16 +58,14 @@ export const openEmbeddedDatabase = async ({
     parsers: { [INT8_TYPE_ID]: Number },
   });
   let served: Promise<{ url: string; stop: () => Promise<void> }> | null = null;
-  const slices = new QuerySlices();
-  const statements = new PreparedStatements(database);
+  const slices: Pick<QuerySlices, 'run'> = ownLoop ? { run: (job) => job() } : new QuerySlices();
+  const clients = new ClientSequences();
+  const statements = new PreparedStatements(database, clients);
   const embedded: EmbeddedDatabase = {
     query: (sql, params) => slices.run(() => statements.query(sql, params)),
-    execScript: (sql) =>
-      slices.run(async () => {
-        await database.exec(sql);
-      }),
+    execScript: (sql) => slices.run(() => statements.script(sql)),
     transaction: (work) => slices.run(() => statements.transaction(work)),
-    connectionUrl: async () => (await (served ??= serveOverSocket(database))).url,
+    connectionUrl: async () => (await (served ??= serveOverSocket(database, clients))).url,
     close: async () => {
       await statistics.stop();
       if (served) await (await served).stop();
@@ -75,13 +82,44 @@ export const openEmbeddedDatabase = async ({
 /** How many clients the embedded database serves at once (queue pools and worker processes). */
 const MAX_SOCKET_CONNECTIONS = 64;
 
+const QUERY = 'Q'.charCodeAt(0);
+
+/**
+ * The database as the socket server sees it: each message of a client is noted in `clients`, and a
+ * client amid a sequence is in a transaction to the server, which then runs that client's messages
+ * only, until the sequence ends or the client goes (its sequence is then rolled back).
+ */
+const seenBySocketServer = (database: PGlite, clients: ClientSequences): PGlite => {
+  const noted = async <T>(type: number, run: () => Promise<T>): Promise<T> => {
+    try {
+      return await run();
+    } finally {
+      clients.afterMessage(type, database.isInTransaction());
+    }
+  };
+  const seen: Pick<PGlite, 'waitReady' | 'isInTransaction' | 'runExclusive' | 'execProtocolRawStream' | 'exec'> = {
+    get waitReady() {
+      return database.waitReady;
+    },
+    isInTransaction: () => clients.isOpen,
+    runExclusive: (work) => database.runExclusive(work),
+    execProtocolRawStream: (message, options) => noted(message[0], () => database.execProtocolRawStream(message, options)),
+    exec: (sql, options) => noted(QUERY, () => database.exec(sql, options)),
+  };
+  return seen as PGlite;
+};
+
 /**
  * Serves the embedded database on a Unix socket in a folder only this user can open: the database has
  * no password, so it must not listen on a port that any local process could reach.
  */
-const serveOverSocket = async (database: PGlite): Promise<{ url: string; stop: () => Promise<void> }> => {
+const serveOverSocket = async (database: PGlite, clients: ClientSequences): Promise<{ url: string; stop: () => Promise<void> }> => {
   const folder = mkdtempSync(path.join(tmpdir(), 'tessarin-db-'));
-  const server = new PGLiteSocketServer({ db: database, path: path.join(folder, '.s.PGSQL.5432'), maxConnections: MAX_SOCKET_CONNECTIONS });
+  const server = new PGLiteSocketServer({
+    db: seenBySocketServer(database, clients),
+    path: path.join(folder, '.s.PGSQL.5432'),
+    maxConnections: MAX_SOCKET_CONNECTIONS,
+  });
   await server.start();
   return {
     url: `postgresql://postgres@localhost/postgres?host=${encodeURIComponent(folder)}`,

@@ -65,6 +65,36 @@ const execution = (statement: string, values: ReadonlyArray<string | null>): Uin
   return message;
 };
 
+/** The messages of the extended query protocol that leave a query under way: the session waits for their Sync. */
+const MID_SEQUENCE = new Set(['P', 'B', 'D', 'E', 'C', 'H'].map((type) => type.charCodeAt(0)));
+
+/**
+ * The database has one session, which the socket server's clients share with the statements sent
+ * here. The server runs a client's messages one at a time, and lets others run between them: a client
+ * amid a sequence (an extended query before its Sync, or a transaction block) is told here, so that no
+ * statement from here runs before the sequence ends, where it would take the client's unnamed portal
+ * or run within the client's transaction.
+ */
+export class ClientSequences {
+  private open = false;
+  private readonly waiting: Array<() => void> = [];
+
+  get isOpen(): boolean {
+    return this.open;
+  }
+
+  /** Resolves once no client is amid a sequence. */
+  ended(): Promise<void> {
+    return this.open ? new Promise((resolve) => this.waiting.push(resolve)) : Promise.resolve();
+  }
+
+  /** Notes where a client's message (by its type byte) left the session. */
+  afterMessage(type: number, inTransactionBlock: boolean): void {
+    this.open = MID_SEQUENCE.has(type) || inTransactionBlock;
+    if (!this.open) for (const wake of this.waiting.splice(0)) wake();
+  }
+}
+
 /** Adds to a message the statements that are to run before it. */
 type Before = (message: Uint8Array[]) => Uint8Array[];
 const unchanged: Before = (message) => message;
@@ -72,11 +102,21 @@ const unchanged: Before = (message) => message;
 export class PreparedStatements {
   private readonly statements = new Map<string, Statement>();
 
-  constructor(private readonly database: PGlite) {}
+  constructor(
+    private readonly database: PGlite,
+    private readonly clients: ClientSequences = new ClientSequences()
+  ) {}
 
   /** Runs a query on its own, as its own transaction. */
   query<R extends object>(sql: string, params: readonly unknown[] = []): Promise<R[]> {
     return this.exclusively(() => this.run<R>(sql, params));
+  }
+
+  /** Runs statements without parameters, several at once (a migration file), in one exchange. */
+  script(sql: string): Promise<void> {
+    return this.exclusively(async () => {
+      await this.exchange(serialize.query(sql));
+    });
   }
 
   /** Runs `work` in one transaction: committed when it resolves, rolled back when it throws. */
@@ -129,12 +169,19 @@ export class PreparedStatements {
 
   /**
    * Runs `work` holding the database as PGlite's own transactions hold it, and its queries: no other
-   * client's statement comes between. In Node the database writes its files as it goes (in a folder or
-   * in memory), so there is nothing to sync to them after.
+   * client's statement comes between. A socket client amid a sequence holds the session: `work` waits
+   * for its end. In Node the database writes its files as it goes (in a folder or in memory), so there
+   * is nothing to sync to them after.
    */
   private async exclusively<T>(work: () => Promise<T>): Promise<T> {
     await this.database._checkReady();
-    return this.database._runExclusiveTransaction(() => this.database._runExclusiveQuery(work));
+    for (;;) {
+      if (this.clients.isOpen) await this.clients.ended();
+      const ran = await this.database._runExclusiveTransaction(() =>
+        this.database._runExclusiveQuery(async () => (this.clients.isOpen ? null : { value: await work() }))
+      );
+      if (ran) return ran.value;
+    }
   }
 
   /** Runs a statement without parameters; gives the tag of its completion ("COMMIT", "ROLLBACK"). */

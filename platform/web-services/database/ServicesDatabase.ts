@@ -5,10 +5,13 @@ import { createHash, randomBytes } from 'node:crypto';
 import { closeSync, existsSync, mkdirSync, openSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { openEmbeddedDatabase, openServerDatabase, type Database } from './Database.ts';
+import { openEmbeddedDatabase, openServerDatabase, type Database, type EmbeddedDatabase } from './Database.ts';
+import { openEmbeddedDatabaseOnThread } from './EmbeddedDatabaseThread.ts';
 import { migrate, readMigrations, type Migration } from './Migrations.ts';
 
 export type DatabaseLocation = { url?: string; folder?: string };
+
+type OpenEmbedded = (options: { folder?: string; loadDataDir?: Blob }) => Promise<EmbeddedDatabase>;
 
 const TEMPLATE_FOLDER = fileURLToPath(new URL('../../../node_modules/.cache/tessarin-database-templates/', import.meta.url));
 // The package's entry is "dist/index.js": its package file is two folders up.
@@ -90,28 +93,32 @@ const makeTemplate = async (key: string, migrations: readonly Migration[]): Prom
  * The embedded database of a data folder. A new one is copied from the template into a folder of its
  * own, closed and renamed: a start cut short leaves no half-made database behind.
  */
-const openFolderDatabase = async (folder: string, migrations: readonly Migration[]): Promise<Database> => {
+const openFolderDatabase = async (folder: string, migrations: readonly Migration[], open: OpenEmbedded): Promise<Database> => {
   if (!existsSync(folder)) {
     const making = `${folder}.new-${randomBytes(6).toString('hex')}`;
     try {
-      await (await openEmbeddedDatabase({ folder: making, loadDataDir: await migratedTemplate(migrations) })).close();
+      await (await open({ folder: making, loadDataDir: await migratedTemplate(migrations) })).close();
       renameSync(making, folder);
     } finally {
       rmSync(making, { recursive: true, force: true });
     }
   }
-  return migrated(await openEmbeddedDatabase({ folder }), migrations);
+  return migrated(await open({ folder }), migrations);
 };
 
-/** A fresh database in memory, at the newest of `migrations`. */
-export const openMemoryDatabase = async (migrations: readonly Migration[]): Promise<Database> =>
-  migrated(await openEmbeddedDatabase({ loadDataDir: await migratedTemplate(migrations) }), migrations);
+/** A fresh database in memory, at the newest of `migrations`; on the calling thread unless `open` says otherwise. */
+export const openMemoryDatabase = async (migrations: readonly Migration[], open: OpenEmbedded = openEmbeddedDatabase): Promise<Database> =>
+  migrated(await open({ loadDataDir: await migratedTemplate(migrations) }), migrations);
 
+/**
+ * The services' database. The embedded one runs on the database thread: its statements then leave
+ * the services' event loop to the requests.
+ */
 export const openServicesDatabase = async (
   { url, folder }: DatabaseLocation,
   migrations: readonly Migration[] = readMigrations()
 ): Promise<Database> => {
   if (url) return migrated(await openServerDatabase(url), migrations);
-  if (folder) return openFolderDatabase(folder, migrations);
-  return openMemoryDatabase(migrations);
+  if (folder) return openFolderDatabase(folder, migrations, openEmbeddedDatabaseOnThread);
+  return openMemoryDatabase(migrations, openEmbeddedDatabaseOnThread);
 };

@@ -37,7 +37,7 @@ export const publicLeaderboard = (leaderboard: LeaderboardRecord): Record<string
   createdAt: dateText(leaderboard.createdAt),
 });
 
-const publicEntry = (entry: EntryRecord) => ({ ...entry, createdAt: dateText(entry.createdAt) });
+const publicEntry = ({ id, playerName, score, createdAt }: EntryRecord) => ({ id, playerName, score, createdAt: dateText(createdAt) });
 
 /**
  * Whether a score passes the leaderboard's limit (the lowest accepted for "ASC", the highest for "DESC")

@@ -22,16 +22,22 @@ const isProvider = (value: unknown): value is Provider => PROVIDERS.includes(val
 const providerTokens = (provider: Provider, credential: string) =>
   provider === 'google' ? { credential } : provider === 'github' ? { accessToken: credential } : { id_token: credential };
 
-/** Verifies a bearer ID token before routing, so that the routes' checks stay synchronous. */
-export const checkIdTokenOf = async (signIn: SignInStore, exchange: HttpExchange): Promise<void> => {
-  const match = /^Bearer (\S+)$/.exec(exchange.headers.authorization || '');
-  if (!match || match[1].split('.').length !== 3) return;
-  try {
-    setIdTokenCheck(exchange, (await signIn.verifyIdToken(match[1])).uid);
-  } catch (error) {
-    if (!(error instanceof HttpError)) throw error;
-    setIdTokenCheck(exchange, error);
-  }
+/**
+ * Verifies a bearer ID token before routing, so that the routes' checks stay synchronous; a request
+ * without one has nothing to wait for (undefined).
+ */
+export const checkIdTokenOf = (signIn: SignInStore, exchange: HttpExchange): Promise<void> | undefined => {
+  const { authorization } = exchange.headers;
+  if (!authorization) return undefined;
+  const match = /^Bearer (\S+)$/.exec(authorization);
+  if (!match || match[1].split('.').length !== 3) return undefined;
+  return signIn.verifyIdToken(match[1]).then(
+    ({ uid }) => setIdTokenCheck(exchange, uid),
+    (error: unknown) => {
+      if (!(error instanceof HttpError)) throw error;
+      setIdTokenCheck(exchange, error);
+    }
+  );
 };
 
 export const registerSignInRoutes = (

@@ -57,7 +57,7 @@ export const recordRequest = (controls: TestControls, exchange: HttpExchange): v
   const recorded: RecordedRequest = {
     method: exchange.method,
     path: exchange.path,
-    query: new URL(request.url || '/', exchange.origin).search,
+    query: exchange.search,
     authorization: request.headers.authorization ?? null,
     cookie: request.headers.cookie ?? null,
     contentType: request.headers['content-type'] ?? null,
@@ -68,7 +68,7 @@ export const recordRequest = (controls: TestControls, exchange: HttpExchange): v
   controls.requests.push(recorded);
   const readBytes = exchange.readBytes;
   exchange.readBytes = async () => {
-    const bytes = await readBytes();
+    const bytes = await readBytes.call(exchange);
     if (recorded.contentType?.startsWith('application/json')) recorded.body = bytes.toString('utf8');
     return bytes;
   };

@@ -14,9 +14,16 @@ import { startupPreloadPlugin } from './scripts/startupPreloadPlugin.ts';
 import { sharedDefaultThemesPlugin } from './scripts/sharedDefaultThemesPlugin.ts';
 import { eagerCommonJsWrappersPlugin } from './scripts/eagerCommonJsWrappersPlugin.ts';
 import { eagerStartupFunctionsPlugin } from './scripts/eagerStartupFunctionsPlugin.ts';
-import { readStartupFunctions } from './scripts/startupFunctions.ts';
+import { readStartupFunctions, recordingStartupFunctionsVariable } from './scripts/startupFunctions.ts';
+import { readStartupStyles } from './scripts/startupStyles.ts';
+import { startupStylesPlugin } from './scripts/startupStylesPlugin.ts';
+import { styleEngineKey } from './ui/kit/theme/styleEngineKey.ts';
 
 const fromRoot = (file: string) => fileURLToPath(new URL(file, import.meta.url));
+
+// While the start-up is recorded, the build is as the recording reads it: declared functions in their place,
+// and no style rules in the page, so that the style engine inserts them all.
+const recordingStartup = process.env[recordingStartupFunctionsVariable] === '1';
 
 // What the index page loads on demand in each kind of window (see app/www/index.tsx).
 const startupModules = {
@@ -52,8 +59,10 @@ export default defineConfig({
     eagerCommonJsWrappersPlugin(),
     eagerStartupFunctionsPlugin(
       [fromRoot('./app/www/index.tsx'), ...startupModules.browser, ...startupModules.desktop],
-      readStartupFunctions()
+      readStartupFunctions(),
+      { moveDeclaredFunctions: !recordingStartup }
     ),
+    startupStylesPlugin({ page: startupModules.page, key: styleEngineKey, styles: recordingStartup ? undefined : readStartupStyles() }),
     precompressPlugin(),
   ],
   resolve: { alias: viteAliases },

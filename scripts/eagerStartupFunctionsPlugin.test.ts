@@ -1,4 +1,4 @@
-import { makeStartupFunctionsEager, startupChunkFiles } from './eagerStartupFunctionsPlugin.ts';
+import { chunksInImportCycles, makeStartupFunctionsEager, startupChunkFiles } from './eagerStartupFunctionsPlugin.ts';
 
 describe('makeStartupFunctionsEager without a record', () => {
   it.each([
@@ -7,6 +7,11 @@ describe('makeStartupFunctionsEager without a record', () => {
     ['export const run = () => { go(); };', 'export const run = (function(){ go(); });'],
     // Functions nested in it have their own `this` and `arguments`.
     ['let f = (x) => { return function () { return this || arguments; }; };', 'let f = (function(x){ return function () { return this || arguments; }; });'],
+    // An arrow without a body returns its expression; an object is already in parentheses.
+    ['const a = (b) => b + 1;', 'const a = (function(b){return (b + 1);});'],
+    ['const a = () => ({ b: 1 });', 'const a = (function(){return (({ b: 1 }));});'],
+    ['const a = async (b) => { await b; };', 'const a = (async function(b){ await b; });'],
+    ['const a = async () => b;', 'const a = (async function(){return (b);});'],
   ])('writes %j as a function expression after a parenthesis', (code, eager) => {
     expect(makeStartupFunctionsEager(code)).toBe(eager);
   });
@@ -15,11 +20,14 @@ describe('makeStartupFunctionsEager without a record', () => {
     ['an arrow reading this', 'const a = () => { return this; };'],
     ['an arrow reading arguments, even in an inner arrow', 'const a = () => { const b = () => arguments[0]; return b(); };'],
     ['an arrow reading this in a default value', 'const a = (b = this) => { return b; };'],
-    ['an async arrow', 'const a = async () => { await b; };'],
-    ['an arrow without a body', 'const a = (b) => b + 1;'],
+    ['an arrow without a body reading this', 'const a = (b) => this[b];'],
     ['an arrow that is not declared at the top level', 'function f() { const a = () => { return 1; }; return a; }'],
   ])('leaves %s alone', (_case, code) => {
     expect(makeStartupFunctionsEager(code)).toBeNull();
+  });
+
+  it('leaves declared functions as they are', () => {
+    expect(makeStartupFunctionsEager('// ui/M.ts\nfunction f() { return 1; }\n')).toBeNull();
   });
 
   it('keeps what the rewritten functions do', () => {
@@ -92,6 +100,109 @@ describe('makeStartupFunctionsEager with a record of what ran', () => {
     expect(rewritten).toContain('items.map((item) => {');
     const run = new Function(rewritten.replace('export const results =', 'return')) as () => unknown[];
     expect(run()).toEqual([6, [2, 3], 'function', 'sum']);
+  });
+});
+
+describe('makeStartupFunctionsEager with declared functions that ran', () => {
+  it('writes one declared at the top level as a function expression assigned to its name before the modules', () => {
+    const chunk =
+      'import { x } from "./other.js";\n' +
+      'const runtime = 0;\n' +
+      '// ui/A.ts\n' +
+      'const a = used();\n' +
+      'function used(b = 1) { return [1].map((c) => { return c + b; }); }\n' +
+      '// ui/B.ts\n' +
+      'async function* stream() { yield 1; }\n';
+    expect(makeStartupFunctionsEager(chunk, { 'ui/A.ts': { used: [0, 1] }, 'ui/B.ts': { stream: [0] } })).toBe(
+      'import { x } from "./other.js";\n' +
+        'const runtime = 0;\n' +
+        '// ui/A.ts\n' +
+        'var used = (function(b = 1) { return [1].map((function(c){ return c + b; })); });\n' +
+        '// ui/B.ts\n' +
+        'var stream = (async function*() { yield 1; });\n' +
+        '// ui/A.ts\n' +
+        'const a = used();\n' +
+        '\n' +
+        '// ui/B.ts\n' +
+        '\n'
+    );
+  });
+
+  it.each([
+    ['one another chunk imports', 'function f() { return 1; }\nexport { f as g };', { f: [0] }],
+    ['one declared twice', 'function f() { return 1; }\nfunction f() { return 2; }', { f: [0] }],
+    ['one declared in a block', 'if (a) { function f() { return 1; } }', {}],
+    ['one declared in a block of a function', 'const g = () => { if (a) { function f() { return 1; } } };', { g: [1] }],
+    ['one declared twice in a function', 'const g = () => { function f() { return 1; } function f() { return 2; } };', { g: [1] }],
+  ])('leaves alone %s', (_case, code, ranks) => {
+    expect(makeStartupFunctionsEager(`// ui/M.ts\n${code}`, { 'ui/M.ts': ranks })).toBeNull();
+  });
+
+  it('writes one declared in a function, moved within, at the start of that function, after its directives', () => {
+    const chunk =
+      '// ui/M.ts\n' +
+      'var wrapper = __commonJSMin((function(exports) {\n' +
+      '"use strict";\n' +
+      'exports.run = () => outer();\n' +
+      'function outer() { return inner(); function inner() { return 1; } }\n' +
+      'function unused() { return 2; }\n' +
+      '}));\n';
+    expect(makeStartupFunctionsEager(chunk, { 'ui/M.ts': { wrapper: [0, 2, 3] } })).toBe(
+      '// ui/M.ts\n' +
+        'var wrapper = __commonJSMin((function(exports) {\n' +
+        '"use strict";var outer = (function() {var inner = (function() { return 1; }); return inner();  });\n' +
+        'exports.run = () => outer();\n' +
+        '\n' +
+        'function unused() { return 2; }\n' +
+        '}));\n'
+    );
+  });
+
+  it('moves one that is the first statement of its function without losing it', () => {
+    expect(makeStartupFunctionsEager('// ui/M.ts\nconst g = () => {function f() { return 1; } return f(); };', { 'ui/M.ts': { g: [1] } })).toBe(
+      '// ui/M.ts\nconst g = () => {var f = (function() { return 1; }); return f(); };'
+    );
+  });
+
+  it('keeps them in place when asked to: the recording of what runs counts ranks there', () => {
+    const chunk = '// ui/M.ts\nconst a = f();\nfunction f() { return [1].map((x) => { return x; }); }\n';
+    expect(makeStartupFunctionsEager(chunk, { 'ui/M.ts': { f: [0, 1] } }, { moveDeclaredFunctions: false })).toBe(
+      '// ui/M.ts\nconst a = f();\nfunction f() { return [1].map((function(x){ return x; })); }\n'
+    );
+  });
+
+  it('keeps those of the top level in place, and moves the others, when the chunk may be called before it runs', () => {
+    const chunk = '// ui/M.ts\nfunction f() { function g() { return 1; } return g(); }\n';
+    expect(makeStartupFunctionsEager(chunk, { 'ui/M.ts': { f: [0, 1] } }, { moveTopLevelFunctions: false })).toBe(
+      '// ui/M.ts\nfunction f() {var g = (function() { return 1; });  return g(); }\n'
+    );
+  });
+
+  it('leaves them alone in a chunk whose first module marker is a line of a text', () => {
+    const chunk = 'const help = `\n// ui/Text.ts\n`;\n// ui/M.ts\nfunction f() { return help; }\n';
+    expect(makeStartupFunctionsEager(chunk, { 'ui/M.ts': { f: [0] } })).toBeNull();
+  });
+
+  it('keeps what the moved functions do, called before their place as declared ones are', () => {
+    const code =
+      '// ui/M.ts\n' +
+      'const first = twice(2);\n' +
+      'function twice(n) { return n * 2; }\n' +
+      'function named() { return named.name + typeof named; }\n' +
+      'const nested = (x) => { const y = add(x); function add(n) { return n + 1; } return [y, add.name]; };\n' +
+      'export const results = [first, twice(3), named(), twice.name, nested(1)];';
+    const rewritten = makeStartupFunctionsEager(code, { 'ui/M.ts': { twice: [0], named: [0], nested: [0, 1] } })!;
+    expect(rewritten).toContain('var twice = (function(n)');
+    expect(rewritten).toContain('{var add = (function(n)');
+    const run = new Function(rewritten.replace('export const results =', 'return')) as () => unknown[];
+    expect(run()).toEqual([4, 6, 'namedfunction', 'twice', [2, 'add']]);
+  });
+});
+
+describe('chunksInImportCycles', () => {
+  it('holds the chunks that import themselves through others, not those that only import them', () => {
+    const chunks = { 'a.js': { imports: ['b.js'] }, 'b.js': { imports: ['c.js'] }, 'c.js': { imports: ['a.js', 'd.js'] }, 'd.js': { imports: [] }, 'e.js': { imports: ['a.js', 'e.js'] } };
+    expect([...chunksInImportCycles(chunks)].sort()).toEqual(['a.js', 'b.js', 'c.js', 'e.js']);
   });
 });
 

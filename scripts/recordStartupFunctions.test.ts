@@ -1,4 +1,4 @@
-import { formatStartupFunctions, recordChunk } from './recordStartupFunctions.ts';
+import { formatStartupFunctions, formatStartupStyles, recordChunk } from './recordStartupFunctions.ts';
 import type { StartupFunctions } from './startupFunctions.ts';
 
 describe('recordChunk', () => {
@@ -31,5 +31,14 @@ describe('formatStartupFunctions', () => {
     const text = formatStartupFunctions(record);
     expect(text).toBe('{\n  "ui/a.ts": {},\n  "ui/b.ts": {"a":[0,2],"z":[1]}\n}\n');
     expect(JSON.parse(text)).toEqual(record);
+  });
+});
+
+describe('formatStartupStyles', () => {
+  it('writes the fingerprint, then one rule a line in their order, as JSON', () => {
+    const styles = { engine: 'abc', rules: ['.tz-b{}', '.tz-a{content:"x";}'] };
+    const text = formatStartupStyles(styles);
+    expect(text).toBe('{\n  "engine": "abc",\n  "rules": [\n    ".tz-b{}",\n    ".tz-a{content:\\"x\\";}"\n  ]\n}\n');
+    expect(JSON.parse(text)).toEqual(styles);
   });
 });

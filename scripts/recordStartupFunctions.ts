@@ -1,7 +1,7 @@
 // `npm run record-startup-functions`: records which functions of the page's chunks run before the browser
-// version's main frame appears, by module and top-level declaration, into startupFunctions.json, which the
-// build reads. Run it again after changing what the first screen draws: a stale record costs start-up time,
-// not behaviour.
+// version's main frame appears, by module and top-level declaration, into startupFunctions.json, and the style
+// rules inserted by then into startupStyles.json, both of which the build reads. Run it again after changing
+// what the first screen draws: a stale record costs start-up time, not behaviour.
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import os from 'node:os';
 import path from 'node:path';
@@ -13,10 +13,13 @@ import {
   functionsOf,
   modulesOfChunk,
   parseChunk,
+  recordingStartupFunctionsVariable,
   startupFunctionsFile,
   topLevelDeclarations,
   type StartupFunctions,
 } from './startupFunctions.ts';
+import { startupStylesFile, styleEngineFingerprint, type StartupStyles } from './startupStyles.ts';
+import { styleEngineKey } from '../ui/kit/theme/styleEngineKey.ts';
 
 type ScriptCoverage = { url: string; functions: { ranges: { startOffset: number; count: number }[] }[] };
 
@@ -53,11 +56,29 @@ export const formatStartupFunctions = (record: StartupFunctions): string => {
   );
 };
 
+/** The rules, one a line, in the order they were first inserted. */
+export const formatStartupStyles = (styles: StartupStyles): string =>
+  `{\n  "engine": ${JSON.stringify(styles.engine)},\n  "rules": [\n${styles.rules.map((rule) => `    ${JSON.stringify(rule)}`).join(',\n')}\n  ]\n}\n`;
+
+// Notes each rule the main page's style-engine instance inserts, as it writes it.
+const styleRulesRecorder = `(function () {
+  var insertRule = CSSStyleSheet.prototype.insertRule;
+  window.__startupStyleRules = [];
+  CSSStyleSheet.prototype.insertRule = function (rule, index) {
+    var owner = this.ownerNode;
+    if (owner && owner.getAttribute && owner.getAttribute('data-emotion') === ${JSON.stringify(styleEngineKey)}) window.__startupStyleRules.push(rule);
+    return insertRule.call(this, rule, index);
+  };
+})();`;
+
+type StartupLoad = { coverage: ScriptCoverage[]; styleRules: string[] };
+
 /** What ran in one cold load until the main frame joined the page, where the page is held while it is read. */
-const coverageUntilMainFrame = async (url: string): Promise<ScriptCoverage[]> => {
+const coverageUntilMainFrame = async (url: string): Promise<StartupLoad> => {
   const browser = await launchChromium();
   try {
     const context = await browser.newContext({ serviceWorkers: 'block', viewport: { width: 1280, height: 800 } });
+    await context.addInitScript({ content: styleRulesRecorder });
     await context.addInitScript(() => {
       new MutationObserver((_records, observer) => {
         if (!document.getElementById('main-frame')) return;
@@ -67,21 +88,28 @@ const coverageUntilMainFrame = async (url: string): Promise<ScriptCoverage[]> =>
     });
     const page = await context.newPage();
     const session = await context.newCDPSession(page);
-    const paused = new Promise<void>((resolve) => session.once('Debugger.paused', () => resolve()));
+    const paused = new Promise<string>((resolve) =>
+      session.once('Debugger.paused', (event: { callFrames: { callFrameId: string }[] }) => resolve(event.callFrames[0].callFrameId))
+    );
     await session.send('Profiler.enable');
     await session.send('Profiler.startPreciseCoverage', { callCount: true, detailed: false });
     await session.send('Debugger.enable');
     await page.goto(url, { waitUntil: 'commit' });
     let timer: NodeJS.Timeout | undefined;
-    await Promise.race([
+    const callFrameId = await Promise.race([
       paused,
-      new Promise((_resolve, reject) => {
+      new Promise<never>((_resolve, reject) => {
         timer = setTimeout(() => reject(new Error(`The main frame did not appear within ${mainFrameTimeoutMs / 1000} s.`)), mainFrameTimeoutMs);
       }),
     ]).finally(() => clearTimeout(timer));
     const { result } = (await session.send('Profiler.takePreciseCoverage')) as { result: ScriptCoverage[] };
+    const rules = (await session.send('Debugger.evaluateOnCallFrame', {
+      callFrameId,
+      expression: 'window.__startupStyleRules',
+      returnByValue: true,
+    })) as { result: { value?: string[] } };
     await session.send('Debugger.disable');
-    return result;
+    return { coverage: result, styleRules: rules.result.value ?? [] };
   } finally {
     await browser.close();
   }
@@ -90,7 +118,9 @@ const coverageUntilMainFrame = async (url: string): Promise<ScriptCoverage[]> =>
 const record = async () => {
   const outDir = await mkdtemp(path.join(os.tmpdir(), 'tessarin-startup-functions-'));
   try {
-    // Unminified, the served chunks are the code the build's plugins read, module markers and names included.
+    // Unminified, the served chunks are the code the build's plugins read, module markers and names included,
+    // and declared functions in their place.
+    process.env[recordingStartupFunctionsVariable] = '1';
     await build({
       configFile: fileURLToPath(new URL('../vite.config.ts', import.meta.url)),
       logLevel: 'warn',
@@ -98,9 +128,12 @@ const record = async () => {
     });
     const server = await serveFolder(outDir);
     const record: StartupFunctions = {};
+    const styleRules = new Set<string>();
     try {
       for (let load = 0; load < loads; load++) {
-        for (const script of await coverageUntilMainFrame(server.url)) {
+        const { coverage, styleRules: inserted } = await coverageUntilMainFrame(server.url);
+        for (const rule of inserted) styleRules.add(rule);
+        for (const script of coverage) {
           if (!script.url.startsWith(server.url)) continue;
           const file = new URL(script.url).pathname;
           if (!file.startsWith('/assets/') || !file.endsWith('.js')) continue;
@@ -114,11 +147,13 @@ const record = async () => {
       await server.close();
     }
     await writeFile(startupFunctionsFile, formatStartupFunctions(record));
+    await writeFile(startupStylesFile, formatStartupStyles({ engine: styleEngineFingerprint(), rules: [...styleRules] }));
     const ran = Object.values(record).reduce(
       (sum, declarations) => sum + Object.values(declarations).reduce((count, ranks) => count + ranks.length, 0),
       0
     );
     console.log(`${ran} functions of ${Object.keys(record).length} modules run at start-up: ${startupFunctionsFile}`);
+    console.log(`${styleRules.size} style rules inserted by then: ${startupStylesFile}`);
   } finally {
     await rm(outDir, { recursive: true, force: true });
   }

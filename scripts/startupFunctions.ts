@@ -14,6 +14,13 @@ export type StartupFunctions = Record<string, Record<string, number[]>>;
 
 export const startupFunctionsFile = fileURLToPath(new URL('./startupFunctions.json', import.meta.url));
 
+/**
+ * Set while the record is made: its build keeps declared functions where they are declared, as the chunks the
+ * build's plugins read have them (eagerStartupFunctionsPlugin.ts moves those that ran), and writes no recorded
+ * style rules into the page (startupStylesPlugin.ts), so that all those of the first screen are inserted.
+ */
+export const recordingStartupFunctionsVariable = 'TESSARIN_RECORDING_STARTUP_FUNCTIONS';
+
 /** The record, or undefined before the first one is made. */
 export const readStartupFunctions = (file = startupFunctionsFile): StartupFunctions | undefined =>
   existsSync(file) ? (JSON.parse(readFileSync(file, 'utf8')) as StartupFunctions) : undefined;

@@ -45,7 +45,6 @@ import { useOpenHomePageForRoute } from './routing/useOpenHomePageForRoute.ts';
 import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
 import { useAsyncLazyMemo } from '@ui/core/utils/hooks/useAsyncLazyMemo.ts';
 import { useInAppTutorialHosting, useInAppTutorialProjectEvents } from './in-app-tutorials/useInAppTutorialHosting.tsx';
-import { ProjectManagerMainMenu } from '@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx';
 import type { NativeMainMenuCallbacks } from '@ui/workbench/main-menu/MainMenuModel.ts';
 import { getEditorOpeningOptions, type GetEditorOpeningOptionsArguments } from './editor-tabs/getEditorOpeningOptions.tsx';
 import { getCurrentTabOfPane, homeTabKey, openEditorTab } from '@ui/workbench/editor-tabs/EditorTabsState.ts';
@@ -56,7 +55,7 @@ import { useGamesList } from '@ui/export/games/useGamesList.ts';
 import { LeaderboardProvider } from '@ui/export/leaderboards/LeaderboardProvider.tsx';
 import type { ExportedExtensionsState } from '@ui/export/runWholeExport.ts';
 import { EventsFunctionsExtensionsContext } from '@ui/events-functions/EventsFunctionsExtensionsContext.ts';
-import { useImportExtensionFiles } from '@ui/stores/useImportExtensionFiles.ts';
+import { useImportExtensionFilesOnDemand } from '@ui/stores/useImportExtensionFilesOnDemand.ts';
 import type { ExporterEntry } from '@ui/export/exportKinds.ts';
 
 // Dialogs load when first opened.
@@ -71,6 +70,10 @@ const QuickCustomizationDialog = onDemand(() =>
   import('@ui/home/quick-customization/QuickCustomizationDialog.tsx').then((m) => m.QuickCustomizationDialog)
 );
 const StandaloneDialog = onDemand(() => import('./routing/StandaloneDialog.tsx').then((m) => m.StandaloneDialog));
+// The menu of the project manager's drawer loads with the drawer's content, when the drawer is first drawn.
+const ProjectManagerMainMenu = onDemand(() =>
+  import('@ui/project-manager/project-tree/ProjectManagerMainMenu.tsx').then((m) => m.ProjectManagerMainMenu)
+);
 
 export type MainFrameProps = {
   i18n: I18n;
@@ -178,7 +181,7 @@ export const MainFrame = (props: MainFrameProps) => {
   const openShareDialog = useCallback((initialTab?: string | null) => setDialog({ kind: 'share', initialTab: initialTab ?? null }), []);
   const [diagnosticReportOpen, setDiagnosticReportOpen] = useState(false);
   const openDiagnosticReport = useCallback(() => setDiagnosticReportOpen(true), []);
-  const importExtensionFiles = useImportExtensionFiles();
+  const importExtensionFiles = useImportExtensionFilesOnDemand();
   const importExtension = useCallback(() => {
     const { currentProject: importingProject } = project.getState();
     if (importingProject)

@@ -14,6 +14,7 @@ import { ExtensionStoreContext, type ExtensionShortHeader, type ExtensionStoreSt
 import { byName } from './ExtensionRegistry.ts';
 import { extensionStoreOrigin } from './ExtensionInstallation.ts';
 import { useImportExtensionFiles } from './useImportExtensionFiles.ts';
+import { useImportExtensionFilesOnDemand } from './useImportExtensionFilesOnDemand.ts';
 
 let services: StandInServices;
 let registry: Record<string, ExtensionShortHeader>;
@@ -39,6 +40,9 @@ afterEach(() => {
 
 type File = Record<string, unknown>;
 
+// The main frame imports through the hook that loads the import's code on first use: it answers the same.
+let useImport: () => ReturnType<typeof useImportExtensionFiles> = useImportExtensionFiles;
+
 /** Imports the files as a shell's opener would read them; the user answers every question with `answer`. */
 const importFiles = async (files: File[], { answer = true, skipUserPrompts = false, withOpener = true } = {}) => {
   const alerts = answeringAlerts(() => answer);
@@ -60,7 +64,7 @@ const importFiles = async (files: File[], { answer = true, skipUserPrompts = fal
       </ExtensionStoreContext.Provider>
     </alerts.Provider>
   );
-  const importExtensionFiles = renderHook(() => useImportExtensionFiles(), { wrapper }).result.current;
+  const importExtensionFiles = renderHook(() => useImport(), { wrapper }).result.current;
   const result = importExtensionFiles({
     i18n: sourceLanguageI18n,
     project,
@@ -73,7 +77,14 @@ const importFiles = async (files: File[], { answer = true, skipUserPrompts = fal
 
 const catalogueRequests = async () => (await services.requests()).filter((request) => request.path.startsWith('/resources/catalogue/extensions/'));
 
-describe('importing extension files', () => {
+describe.each([
+  ['useImportExtensionFiles', useImportExtensionFiles],
+  ['useImportExtensionFilesOnDemand', useImportExtensionFilesOnDemand],
+])('importing extension files with %s', (_name, hook) => {
+  beforeEach(() => {
+    useImport = hook;
+  });
+
   it('asks before replacing a project extension, and keeps it when refused', async () => {
     const { result, asked } = await importFiles([{ name: 'Mine', version: '2.0.0' }], { answer: false });
     expect(await result).toEqual([]);

@@ -30,6 +30,22 @@ describe('AppThemeProvider', () => {
     expect(document.body.className).toBe(light);
   });
 
+  it("writes the theme's page rules, and replaces them when the theme changes", () => {
+    const pageRules = () => Array.from(document.querySelectorAll('style[data-tessarin-page-styles]')).map((style) => style.textContent);
+    const { rerender, unmount } = render(withPreferences({ themeName: 'Blue Dark' }, <AppThemeProvider><span /></AppThemeProvider>));
+    const blueDark = themeRegistry['Blue Dark'].tessarinTheme;
+    expect(pageRules()).toHaveLength(1);
+    expect(pageRules()[0]).toContain(`body.${blueDark.uiRootClassName}{--theme-text-color:${blueDark.text.color.primary};`);
+    expect(pageRules()[0]).toContain(`body.${blueDark.uiRootClassName} > #startup-logo{display:none;}`);
+
+    rerender(withPreferences({ themeName: 'Blue Dark' }, <AppThemeProvider forcedThemeName="Tessarin default Light"><span /></AppThemeProvider>));
+    const light = themeRegistry['Tessarin default Light'].tessarinTheme;
+    expect(pageRules()).toHaveLength(1);
+    expect(pageRules()[0]).toContain(`body.${light.uiRootClassName}{--theme-text-color:${light.text.color.primary};`);
+    unmount();
+    expect(pageRules()).toEqual([]);
+  });
+
   it('flips left and right only in style sheets that run right to left', () => {
     render(
       withPreferences(

@@ -1,6 +1,5 @@
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useInsertionEffect, useMemo, type ReactNode } from 'react';
 import { CacheProvider } from '@emotion/react';
-import GlobalStyles from '@mui/material/GlobalStyles';
 import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { defaultPreferencesValues, usePreferences } from '@ui/core/contracts/Preferences.ts';
 import { whenIdle } from '@ui/core/utils/whenIdle.ts';
@@ -10,6 +9,7 @@ import { getFullTheme } from './getFullTheme.ts';
 import { ThemeContext } from './ThemeContext.ts';
 import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
 import { themePageVariables } from './themePageVariables.ts';
+import { pageRulesText, type PageRules } from './pageRules.ts';
 import { addOtherScriptsFontFaces } from './interfaceFont.ts';
 import { SHELL_COLOR_SCHEME_PROPERTY } from '@platform/desktop-shell/page/ShellChannels.ts';
 
@@ -95,7 +95,7 @@ export const AppThemeProvider = ({
   // the page's background once the app is drawn (editors with no background of their own would show
   // it). A pop-out window's body has no theme class.
   const tessarinTheme = fullTheme.tessarinTheme;
-  const bodyStyles = useMemo(() => {
+  const bodyStyles = useMemo((): PageRules => {
     const body = portalContainer ? 'body' : `body.${uiRootClassName}`;
     return {
       [body]: {
@@ -114,12 +114,22 @@ export const AppThemeProvider = ({
       ':root': { [SHELL_COLOR_SCHEME_PROPERTY]: tessarinTheme.palette.type },
     };
   }, [uiRootClassName, controlsTheme, portalContainer, tessarinTheme]);
+  // Written as they are (see pageRules.ts). Where the element stands among the page's style sheets does not
+  // matter: each rule selects the body, the root or, at no specificity, links.
+  const targetDocument = portalContainer ? portalContainer.ownerDocument : document;
+  const bodyStylesText = useMemo(() => pageRulesText(bodyStyles), [bodyStyles]);
+  useInsertionEffect(() => {
+    const element = targetDocument.createElement('style');
+    element.setAttribute('data-tessarin-page-styles', '');
+    element.textContent = bodyStylesText;
+    targetDocument.head.appendChild(element);
+    return () => element.remove();
+  }, [targetDocument, bodyStylesText]);
 
   return (
     <CacheProvider value={styleEngineCache}>
       <ThemeContext.Provider value={fullTheme.tessarinTheme}>
         <ThemeProvider theme={controlsTheme}>
-          <GlobalStyles styles={bodyStyles} />
           {children}
         </ThemeProvider>
       </ThemeContext.Provider>

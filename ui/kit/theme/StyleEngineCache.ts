@@ -2,6 +2,7 @@
 import createCache, { type EmotionCache } from '@emotion/cache';
 import { prefixer, RULESET, DECLARATION, type Element, type Middleware } from 'stylis';
 import rtlPlugin from 'stylis-plugin-rtl';
+import { styleEngineKey } from './styleEngineKey.ts';
 
 const declaresRightToLeft = (element: Element): boolean =>
   Array.isArray(element.children) &&
@@ -32,7 +33,7 @@ const flipRightToLeftRules: Middleware = (element, index, children, callback) =>
 
 const stylisPlugins = [prefixer, flipRightToLeftRules];
 
-export const sharedStyleEngineCache: EmotionCache = createCache({ key: 'tz', stylisPlugins });
+export const sharedStyleEngineCache: EmotionCache = createCache({ key: styleEngineKey, stylisPlugins });
 
 const cacheByDocument = new WeakMap<Document, EmotionCache>();
 

@@ -19,6 +19,9 @@ const installBridge = () => {
   });
 };
 
+// The question loads when first asked: its code is in before the tests, as in a window that asked one already.
+beforeAll(() => import('./NpmScriptConfirmDialog.tsx'));
+
 beforeEach(async () => {
   folder = await mkdtemp(path.join(os.tmpdir(), 'npm-scripts-'));
   await writeFile(path.join(folder, 'package.json'), JSON.stringify({ scripts: { build: 'vite build', lint: 'eslint .' } }));

@@ -5,8 +5,11 @@ import { getHostBridge } from '@platform/desktop-shell/page/HostBridge.ts';
 import { getFolderOf, getHostFileAccess, type ProjectFolderFileAccess } from './ProjectFolderFiles.ts';
 import { computeProjectScriptsFingerprint, isProjectTrusted, trustProject } from './ProjectScriptsTrust.ts';
 import type { NpmScriptEntry, ProjectSettingsHook, ProjectToolbarButton } from '@ui/workbench/project-settings/ProjectSettings.ts';
-import { NpmScriptConfirmDialog } from './NpmScriptConfirmDialog.tsx';
+import { MountedOnceShown, onDemand } from '@ui/core/utils/onDemand.tsx';
 import { runNpmScript } from './runNpmScript.ts';
+
+// The question loads the first time it is asked.
+const NpmScriptConfirmDialog = onDemand(() => import('./NpmScriptConfirmDialog.tsx').then((m) => m.NpmScriptConfirmDialog));
 
 export type UseProjectNpmScriptsOptions = {
   toolbarButtons: ProjectToolbarButton[];
@@ -86,19 +89,21 @@ export const useProjectNpmScripts = ({
   const triggerNpmScript = useCallback((entry: NpmScriptEntry) => request([entry]), [request]);
 
   const renderNpmScriptConfirmDialog = () => (
-    <NpmScriptConfirmDialog
-      open={!!pending}
-      scriptNames={(pending ? pending.entries.map(({ script }) => script) : toolbarButtons.map(({ npmScript }) => npmScript)).join(', ')}
-      hookName={pending?.hookName}
-      isAutoRun={!!pending?.hookName}
-      onConfirm={(trustFromNowOn) => {
-        if (!pending) return;
-        setPending(null);
-        if (trustFromNowOn) trustProject(pending.projectPath, pending.fingerprint);
-        runAll(pending.projectPath, pending.entries);
-      }}
-      onDismiss={() => setPending(null)}
-    />
+    <MountedOnceShown shown={!!pending}>
+      <NpmScriptConfirmDialog
+        open={!!pending}
+        scriptNames={(pending ? pending.entries.map(({ script }) => script) : toolbarButtons.map(({ npmScript }) => npmScript)).join(', ')}
+        hookName={pending?.hookName}
+        isAutoRun={!!pending?.hookName}
+        onConfirm={(trustFromNowOn) => {
+          if (!pending) return;
+          setPending(null);
+          if (trustFromNowOn) trustProject(pending.projectPath, pending.fingerprint);
+          runAll(pending.projectPath, pending.entries);
+        }}
+        onDismiss={() => setPending(null)}
+      />
+    </MountedOnceShown>
   );
 
   return { triggerNpmScript, renderNpmScriptConfirmDialog, projectPath };

@@ -12,6 +12,7 @@ import path from 'node:path';
 import type { Plugin } from 'vite';
 import {
   childNodesOf,
+  firstModuleMarkerAt,
   functionsOf,
   modulesOfChunk,
   parseChunk,
@@ -96,8 +97,6 @@ const repeatedFunctionNames = (statements: Node[]): Set<string> => {
   return repeated;
 };
 
-const moduleMarker = /^[ \t]*\/\/ \S+$/m;
-
 /** Where a function's body may take statements that run before all of its own: after its directives. */
 const bodyStart = (body: Node): number => {
   let at = body.start + 1;
@@ -137,10 +136,10 @@ export const makeStartupFunctionsEager = (
   // assigned to its name, at the start of its scope, where the declaration made it available. At the top level
   // of the chunk, that is before the code of its modules, and only for the chunk's own functions: another chunk
   // importing one may run first, while the chunk waits for that one.
-  const marker = moduleMarker.exec(code);
+  const markerAt = firstModuleMarkerAt(code);
   // The marker's line stands between two statements, not in the text of one (a template's).
-  const firstModule =
-    marker && !program.body.some((statement) => statement.start < marker.index && marker.index < statement.end) ? marker : null;
+  const firstModuleAt =
+    markerAt >= 0 && !program.body.some((statement) => statement.start < markerAt && markerAt < statement.end) ? markerAt : null;
   const exported = exportedNames(program);
   const repeatedAtTop = repeatedFunctionNames(program.body);
   const topLevel = new Set(program.body);
@@ -161,7 +160,7 @@ export const makeStartupFunctionsEager = (
         if (!moveDeclaredFunctions || !item.node.id || module === null) continue;
         const declared = (item.node.id as Node).name as string;
         if (item.node === root) {
-          if (moveTopLevelFunctions && firstModule && firstModule.index < root.start && topLevel.has(root) && !exported.has(declared) && !repeatedAtTop.has(declared))
+          if (moveTopLevelFunctions && firstModuleAt !== null && firstModuleAt < root.start && topLevel.has(root) && !exported.has(declared) && !repeatedAtTop.has(declared))
             moves.push({ node: root, name: declared, insertAt: 'chunk', module });
           continue;
         }
@@ -192,7 +191,7 @@ export const makeStartupFunctionsEager = (
   }
   if (chunkStart.length) {
     const text = chunkStart.sort((a, b) => a.at - b.at).map((moved) => moved.text).join('');
-    edits.push({ start: firstModule!.index, end: firstModule!.index, text });
+    edits.push({ start: firstModuleAt!, end: firstModuleAt!, text });
   }
   if (!edits.length) return null;
   return applyEdits(code, edits);

@@ -27,6 +27,9 @@ export const readStartupFunctions = (file = startupFunctionsFile): StartupFuncti
 
 const moduleMarker = /^[ \t]*\/\/ (\S+)$/gm;
 
+/** Where the first module's marker line starts in a rendered chunk, or -1 when it has none. */
+export const firstModuleMarkerAt = (code: string): number => code.search(new RegExp(moduleMarker.source, 'm'));
+
 /** The module whose code holds each offset of a rendered chunk, or null before the first module. */
 export const modulesOfChunk = (code: string): ((offset: number) => string | null) => {
   const starts: number[] = [];

@@ -9,7 +9,7 @@ import { getFullTheme } from './getFullTheme.ts';
 import { ThemeContext } from './ThemeContext.ts';
 import { getStyleEngineCacheForDocument } from './StyleEngineCache.ts';
 import { themePageVariables } from './themePageVariables.ts';
-import { pageRulesText, type PageRules } from './pageRules.ts';
+import { pageRulesText } from './pageRules.ts';
 import { addOtherScriptsFontFaces } from './interfaceFont.ts';
 import { SHELL_COLOR_SCHEME_PROPERTY } from '@platform/desktop-shell/page/ShellChannels.ts';
 
@@ -86,18 +86,19 @@ export const AppThemeProvider = ({
         : fullTheme.controlsTheme,
     [fullTheme, portalContainer]
   );
-  const styleEngineCache = getStyleEngineCacheForDocument(
-    portalContainer ? portalContainer.ownerDocument : document
-  );
+  const targetDocument = portalContainer ? portalContainer.ownerDocument : document;
+  const styleEngineCache = getStyleEngineCacheForDocument(targetDocument);
 
   // Plain elements (panel titles, list rows, empty-state texts) take the controls' typeface and the
   // theme's text and window colours, not the browser's defaults, and the loading screen's logo leaves
   // the page's background once the app is drawn (editors with no background of their own would show
   // it). A pop-out window's body has no theme class.
   const tessarinTheme = fullTheme.tessarinTheme;
-  const bodyStyles = useMemo((): PageRules => {
+  // Written as they are (see pageRules.ts). Where the element stands among the page's style sheets does not
+  // matter: each rule selects the body, the root or, at no specificity, links.
+  const pageStylesText = useMemo(() => {
     const body = portalContainer ? 'body' : `body.${uiRootClassName}`;
-    return {
+    return pageRulesText({
       [body]: {
         ...themePageVariables(tessarinTheme),
         fontFamily: controlsTheme.typography.fontFamily,
@@ -112,19 +113,15 @@ export const AppThemeProvider = ({
       [`:where(${body}) :where(a)`]: { color: tessarinTheme.link.color.default },
       // The desktop shell's menu bar, menus and boxes are drawn light or dark as the theme is.
       ':root': { [SHELL_COLOR_SCHEME_PROPERTY]: tessarinTheme.palette.type },
-    };
+    });
   }, [uiRootClassName, controlsTheme, portalContainer, tessarinTheme]);
-  // Written as they are (see pageRules.ts). Where the element stands among the page's style sheets does not
-  // matter: each rule selects the body, the root or, at no specificity, links.
-  const targetDocument = portalContainer ? portalContainer.ownerDocument : document;
-  const bodyStylesText = useMemo(() => pageRulesText(bodyStyles), [bodyStyles]);
   useInsertionEffect(() => {
     const element = targetDocument.createElement('style');
     element.setAttribute('data-tessarin-page-styles', '');
-    element.textContent = bodyStylesText;
+    element.textContent = pageStylesText;
     targetDocument.head.appendChild(element);
     return () => element.remove();
-  }, [targetDocument, bodyStylesText]);
+  }, [targetDocument, pageStylesText]);
 
   return (
     <CacheProvider value={styleEngineCache}>

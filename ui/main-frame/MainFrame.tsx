@@ -138,7 +138,7 @@ export const MainFrame = (props: MainFrameProps) => {
     currentFileMetadata && props.getStorageProvider().internalName === 'LocalFile' ? currentFileMetadata.fileIdentifier : null;
   const { projectSettings, ensureProjectSettingsApplied } = useProjectSettings({ projectFilePath });
   // No preview runs until the preview launchers exist.
-  const { renderNpmScriptConfirmDialog } = useProjectNpmScripts({
+  const { renderNpmScriptConfirmDialog, triggerNpmScript } = useProjectNpmScripts({
     toolbarButtons: projectSettings?.toolbarButtons ?? noToolbarButtons,
     fileIdentifier: projectFilePath,
     previewCount: 0,
@@ -464,6 +464,7 @@ export const MainFrame = (props: MainFrameProps) => {
     isSavingProject: project.isSavingProject,
     toolbarButtons: projectSettings?.toolbarButtons ?? noToolbarButtons,
     projectPath: projectFilePath,
+    triggerNpmScript,
     openNewProjectDialog,
     onSelectExampleShortHeader: newProjectDialog.onSelectExampleShortHeader,
     onSelectPrivateGameTemplateListingData: newProjectDialog.onSelectPrivateGameTemplateListingData,

@@ -137,12 +137,6 @@ export const MainFrame = (props: MainFrameProps) => {
   const projectFilePath =
     currentFileMetadata && props.getStorageProvider().internalName === 'LocalFile' ? currentFileMetadata.fileIdentifier : null;
   const { projectSettings, ensureProjectSettingsApplied } = useProjectSettings({ projectFilePath });
-  // No preview runs until the preview launchers exist.
-  const { renderNpmScriptConfirmDialog, triggerNpmScript } = useProjectNpmScripts({
-    toolbarButtons: projectSettings?.toolbarButtons ?? noToolbarButtons,
-    fileIdentifier: projectFilePath,
-    previewCount: 0,
-  });
 
   useEffect(() => {
     // Loading them keeps the thread busy for a while: the first screen is drawn before it starts.
@@ -274,6 +268,12 @@ export const MainFrame = (props: MainFrameProps) => {
     getRunningInAppTutorial: tutorialEvents.getRunningOrchestrator,
   });
 
+  // The project's scripts may run as its previews start and end.
+  const { renderNpmScriptConfirmDialog, triggerNpmScript } = useProjectNpmScripts({
+    toolbarButtons: projectSettings?.toolbarButtons ?? noToolbarButtons,
+    fileIdentifier: projectFilePath,
+    previewCount: previews.previewsStatus.nonEditionPreviewsCount,
+  });
   const { clearEditorUncaughtError } = previews.previewsStatus;
   // The in-game editor loads its page again; before any 3D editing there is none to restart.
   const restartInGameEditor = useCallback(

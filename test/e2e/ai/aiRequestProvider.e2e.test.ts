@@ -34,7 +34,8 @@ describe('the AI request provider on the stand-in', () => {
     const aiRequestId = await page.evaluate(() =>
       (window as unknown as { aiTest: { start: (text: string) => Promise<string> } }).aiTest.start('create a scene named Level 2')
     );
-    expect((await shown(page)).status).toBe('working');
+    // The selection shows once the provider has drawn again, which a second call may come before.
+    await expect.poll(async () => (await shown(page)).status, { timeout: 8_000 }).toBe('working');
     await expect.poll(async () => (await oscillators(page)).map(({ started, stopped }) => started && !stopped), { timeout: 8_000 }).toEqual([true]);
 
     await expect.poll(async () => (await shown(page)).calls, { timeout: 30_000 }).toEqual([
@@ -43,7 +44,7 @@ describe('the AI request provider on the stand-in', () => {
     expect((await shown(page)).status).toBe('ready');
 
     await page.evaluate(() => (window as unknown as { aiTest: { suspend: () => Promise<void> } }).aiTest.suspend());
-    expect((await shown(page)).status).toBe('suspended');
+    await expect.poll(async () => (await shown(page)).status, { timeout: 8_000 }).toBe('suspended');
     expect(await getAiRequest(user.getAuthorizationHeader, { userId: 'maker', aiRequestId })).toMatchObject({ status: 'suspended' });
     await expect.poll(async () => (await oscillators(page)).every(({ stopped }) => stopped)).toBe(true);
     expect(errors).toEqual([]);
